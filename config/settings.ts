@@ -1,0 +1,173 @@
+// Every setting of the package, read once from the environment of the build.
+// Next inlines `process.env.NAME` into the client bundle (next.config `env`), so each
+// variable is named literally here; the defaults are for development only.
+
+export interface HostPair {
+  production: string;
+  test: string;
+}
+
+export interface Settings {
+  /** Build settings. */
+  SERV_ENV: string;
+  LOCAL: string;
+  server: string;
+  /** Asset prefix of the packaged documents: one folder up from a module page. */
+  assetPrefix: string;
+  hosts: {
+    scene: HostPair;
+    tool: HostPair;
+    toolCdn: string;
+    staticAsset: HostPair;
+    platformSite: HostPair;
+    companySite: HostPair;
+  };
+  keys: {
+    aesKey: string;
+    aesIv: string;
+    aesDeeplinkKey: string;
+    /** Mixed into every request signature; the same text as the deeplink key. */
+    signKey: string;
+  };
+  debugPhead: Record<string, unknown>;
+  debugAdHead: Record<string, unknown>;
+  monitoring: {
+    appId: string;
+    reportUrl: string;
+  };
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function record(value: string | undefined, fallback: Record<string, unknown>): Record<string, unknown> {
+  if (!value) return fallback;
+  const parsed: unknown = JSON.parse(value);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('debug client record setting must be a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+// A test device that stands in when no native shell hands out client records.
+// Its signatureWebD opens with the development AES key to "a1b2c3d4e5f60718".
+const DEV_PHEAD: Record<string, unknown> = {
+  prdid: '150109',
+  prdId: '150109',
+  signatureD: '1MrkPCjTbrLgeXc27lHfM+3lWMMNkE7WHlyWdIj6QIQ=',
+  signatureWebD: '6o2HQmWDiceJsiXYrF6rtDL8ulgqBt1oy7dh0Fl+1ik=',
+  signatureI: '',
+  platform: 'android',
+  adPlatform: 'android',
+  sys: '13',
+  brand: 'devphone',
+  vendor: 'devphone',
+  phone: 'DEV-PHONE-1',
+  channel: '331000',
+  activityChannel: '331000',
+  currentChannel: '331000',
+  cversion: '220',
+  cversionname: '2.2.0',
+  access_token: '',
+  wx_access_token: '',
+  imei: '',
+  qaid: '0'.repeat(64),
+  ooid: '',
+  unimportantId: '00000000-0000-4000-8000-000000000000',
+  packageName: 'com.example.steps',
+  version: '2.2.0',
+  versionCode: '220',
+  appVesion: '2.2.0',
+  appVersionCode: '220',
+  sysVersion: '13',
+  phoneType: 'devphone',
+  mobileName: 'DEV-PHONE-1',
+  token: '',
+  timestamp: 0,
+  signature: '',
+  startFrom: '',
+  ua: '',
+  networkType: 'WIFI',
+  romVersionName: '',
+  natureUser: '0',
+};
+
+const DEV_ADHEAD: Record<string, unknown> = {
+  signatureD: '1MrkPCjTbrLgeXc27lHfM+3lWMMNkE7WHlyWdIj6QIQ=',
+  signatureWebD: '6o2HQmWDiceJsiXYrF6rtDL8ulgqBt1oy7dh0Fl+1ik=',
+  signatureI: '',
+  prdId: '150109',
+  activityChannel: '331000',
+  currentChannel: '331000',
+  versionCode: '220',
+  ooid: '',
+  platform: 'android',
+  version: '2.2.0',
+  appVersion: '2.2.0',
+  appVersionCode: '220',
+  pversion: '1',
+  qaid: '0'.repeat(64),
+  startFrom: '',
+  phone: 'DEV-PHONE-1',
+  manufacturer: 'devphone',
+  model: 'DEV-PHONE-1',
+  sysVersion: '13',
+  pkgName: 'com.example.steps',
+  digitalUnionId: '',
+  userId: '',
+};
+
+const deeplinkKey = text(process.env.AES_DEEPLINK_KEY, 'devDeeplinkKey01');
+
+export const settings: Settings = {
+  SERV_ENV: text(process.env.SERV_ENV, ''),
+  LOCAL: text(process.env.LOCAL, ''),
+  server: text(process.env.server, ''),
+  assetPrefix: '..',
+  hosts: {
+    scene: {
+      production: text(process.env.HOST_SCENE, 'scene.example.com'),
+      test: text(process.env.HOST_SCENE_TEST, 'test-scene.example.com'),
+    },
+    tool: {
+      production: text(process.env.HOST_TOOL, 'tool.example.com'),
+      test: text(process.env.HOST_TOOL_TEST, 'test-tool.example.com'),
+    },
+    toolCdn: text(process.env.HOST_TOOL_CDN, 'cdn.example.com'),
+    staticAsset: {
+      production: text(process.env.HOST_STATIC, 'static.example.com'),
+      test: text(process.env.HOST_STATIC_TEST, 'test-static.example.com'),
+    },
+    platformSite: {
+      production: text(process.env.HOST_PLATFORM, 'platform.example.com'),
+      test: text(process.env.HOST_PLATFORM_TEST, 'test-platform.example.com'),
+    },
+    companySite: {
+      production: text(process.env.HOST_COMPANY, 'company.example.com'),
+      test: text(process.env.HOST_COMPANY_TEST, 'test-company.example.com'),
+    },
+  },
+  keys: {
+    aesKey: text(process.env.AES_KEY, 'devAesKey0000001'),
+    aesIv: text(process.env.AES_VI, 'devAesIv00000001'),
+    aesDeeplinkKey: deeplinkKey,
+    signKey: deeplinkKey,
+  },
+  debugPhead: record(process.env.DEBUG_PHEAD, DEV_PHEAD),
+  debugAdHead: record(process.env.DEBUG_ADHEAD, DEV_ADHEAD),
+  monitoring: {
+    appId: text(process.env.MONITOR_APP_ID, 'devmonitor@0123456789abcde'),
+    reportUrl: text(process.env.MONITOR_REPORT_URL, 'https://monitor.example.com/r.png'),
+  },
+};
+
+/** The names next.config passes into the client bundle. */
+export const SETTING_ENV_NAMES = [
+  'SERV_ENV', 'LOCAL', 'server',
+  'HOST_SCENE', 'HOST_SCENE_TEST', 'HOST_TOOL', 'HOST_TOOL_TEST', 'HOST_TOOL_CDN',
+  'HOST_STATIC', 'HOST_STATIC_TEST', 'HOST_PLATFORM', 'HOST_PLATFORM_TEST',
+  'HOST_COMPANY', 'HOST_COMPANY_TEST',
+  'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY',
+  'DEBUG_PHEAD', 'DEBUG_ADHEAD', 'MONITOR_APP_ID', 'MONITOR_REPORT_URL',
+] as const;
