@@ -1,0 +1,164 @@
+// Records that cross the bridge to the native shell. Every one goes over as JSON text.
+import type { QueryParams } from '@/utils/urlOperation';
+
+/** What the shell hands a callback stub: the call's result as text (mostly JSON text). */
+export type BridgeCallback = (answer: string) => void;
+
+/** An argument record of any bridge method. `Bridge.call` itself reads only `BridgeControlFields`. */
+export type BridgeArgs = object;
+
+/** Fields of an argument record that the page's side of the bridge reads or writes. */
+export interface BridgeControlFields {
+  /** Set: the call is not sent. */
+  filtration?: boolean;
+  /** Name of the call's callback stub, added last by `Bridge.call`. */
+  _dscbstub?: string;
+  type?: unknown;
+  param?: unknown;
+}
+
+/** Globals the native shell installs in the page. */
+export interface ShellGlobals {
+  /** Marks the prompt transport and prefixes its messages. */
+  _dswk?: string;
+  _dsbridge?: ShellFunction | { call: ShellFunction };
+  /** Next callback stub number, shared by every call of the page. */
+  dscb?: number;
+}
+
+export type ShellFunction = (method: string, payload: string) => string;
+
+/** A record the page passes through to the shell without reading it. */
+export type ShellRecord = Record<string, unknown>;
+
+export interface SwitchRecord {
+  enable: boolean;
+}
+
+/** `launchSceneSdkPage`, single layer: `type`, `param`, then the fields of an expansion record at the same level. */
+export interface SingleLayerEnvelope {
+  type: string;
+  param: object;
+}
+
+/** `launchSceneSdkPage`, two layers: the native screen's envelope inside an "ownerJumpProtocol" one. */
+export interface TwoLayerEnvelope {
+  type: 'ownerJumpProtocol';
+  param: SingleLayerEnvelope;
+}
+
+export interface WebPageLaunchParam {
+  title: string;
+  /** Rewritten by the middleware from the address. */
+  isFullScreen: boolean;
+  htmlUrl: string;
+  showTitle: boolean;
+}
+
+export interface WebPageLaunch {
+  type: 'webview';
+  param: WebPageLaunchParam;
+}
+
+/** The single argument of `dsbUtils.launchWebview`. */
+export interface LaunchWebviewOptions {
+  /** Path of a page of this project under /vessara/; needed unless `htmlUrl` is given. */
+  path?: string;
+  param?: QueryParams;
+  title?: string;
+  isFullScreen?: boolean;
+  /** The shell's own title bar with `title`; no effect on a full-screen page. */
+  showTitle?: boolean;
+  /** A complete address; replaces the one built from `path`, even when empty. */
+  htmlUrl?: string;
+}
+
+// Records of the catalogue's launches and dialogs, with the fields the page fixes.
+
+export interface CsjGameParam {
+  schema: string;
+  name: string;
+  adid: string;
+  start_from?: string;
+}
+
+/** `generalDialog`, `signInDialog`, `showNewUserVideoRewardDialog`. */
+export interface DialogStyleParam {
+  /** 2: a dialog over a black mask. */
+  version?: number;
+}
+
+export interface NewSignInDialogParam {
+  entryName?: string;
+}
+
+export interface SignPageParam {
+  entry?: string;
+}
+
+export interface LaunchAdActivityParam {
+  isShow?: boolean;
+}
+
+export interface MainPageParam {
+  tab?: number;
+}
+
+export interface WheelParam {
+  sa_page_enter?: string;
+}
+
+export interface StepTypeParam {
+  useSystemCount?: boolean;
+}
+
+export interface VirtualChargeParam {
+  isOpenVirtual: boolean;
+}
+
+export interface FloatWindowPermissionParam {
+  awardCoin?: number;
+}
+
+export type TipGravity = 'align_left' | 'align_right' | 'align_top' | 'align_bottom' | 'center';
+
+/** A tip laid over a video ad; sized to its content without `width` and `height`. */
+export interface VideoAdTip {
+  gravityX?: TipGravity;
+  gravityY?: TipGravity;
+  offsetX?: number;
+  offsetY?: number;
+  width?: number;
+  height?: number;
+  url: string;
+}
+
+/** The two colours of the theme gradient. */
+export interface HealthInfoColor {
+  start: string;
+  end: string;
+}
+
+export interface GeneralCoinDialogConfig {
+  flowPosition?: string;
+  closeDialogPosition?: string;
+  hideMultipleButton?: boolean;
+  loadHighPrice?: boolean;
+  coinNumber?: number;
+  videoPosition?: string;
+  from?: string;
+}
+
+/** "0" inside the app, "1" Huawei, "2" OPPO, "3" vivo, "4" Xiaomi, "5" Tencent. */
+export type StoreCode = '0' | '1' | '2' | '3' | '4' | '5';
+
+export interface PromoteDownloadParam {
+  markets: StoreCode[];
+  url: string;
+  packageName: string;
+}
+
+export interface BehaviorData {
+  code: string;
+  value: unknown;
+}
