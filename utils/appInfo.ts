@@ -1,0 +1,202 @@
+import { settings } from '@/config/settings';
+import type { AdHead, AuthorizationHeader, AuthorizationRecord, ClientValue, Phead } from '@/types/clientInfo';
+import { Bridge } from '@/utils/bridge';
+import { Crypto } from '@/utils/crypto';
+import { hostUtils } from '@/utils/hostUtils';
+
+type RecordMethod = 'getPheadString' | 'getAdheadString';
+
+type DeviceIdFields = Pick<Phead, 'signatureD' | 'deviceId' | 'phoneid'>;
+
+const TOKEN_FIELDS = ['access_token', 'token', 'wx_access_token'];
+const DEBUG_PHEAD = settings.debugPhead as Phead;
+const DEBUG_ADHEAD = settings.debugAdHead as AdHead;
+
+/** The shell's answer; nothing (no shell, no record) is the empty text. */
+function answerOf(method: RecordMethod): string {
+  return Bridge.call(method, {}) || '';
+}
+
+function recordOf<T>(answer: string, whenEmpty: T | null): T | null {
+  return answer ? (JSON.parse(answer) as T) : whenEmpty;
+}
+
+// The client records carry login tokens, so the console only ever sees them masked.
+function maskTokens(answer: string): string {
+  if (!answer) return answer;
+  return JSON.stringify(JSON.parse(answer), (field: string, value: unknown) =>
+    TOKEN_FIELDS.includes(field) && value ? '***' : value,
+  );
+}
+
+// A parse error's message can quote the text it failed on (a header with a token), so only its kind is logged.
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Drops the clear device ids once the encrypted one is there. */
+function stripClearIds(record: DeviceIdFields): void {
+  if (!record.signatureD) return;
+  if (record.deviceId) delete record.deviceId;
+  if (record.phoneid) delete record.phoneid;
+}
+
+// Absent ids are signed as the empty text rather than as "undefined".
+function signedText(value: ClientValue | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The shell's client records, the device id they carry, and the signed Authorization header. */
+export class AppInfo {
+  private static mAppInfo: AppInfo | null = null;
+  private static phead: Phead | null = null;
+  private static adHead: AdHead | null = null;
+  private static cacheDecryptAndroidId: string | null = null;
+  static readonly KEY = settings.keys.signKey;
+
+  static getIns(): AppInfo {
+    let ins = AppInfo.mAppInfo;
+    if (!ins) {
+      // Stored before init: native calls made during init read the (still empty) records through getIns.
+      ins = AppInfo.mAppInfo = new AppInfo();
+      ins.init();
+    }
+    return ins;
+  }
+
+  init(): void {
+    try {
+      const pheadAnswer = answerOf('getPheadString');
+      AppInfo.phead = recordOf(pheadAnswer, DEBUG_PHEAD);
+      const adHeadAnswer = answerOf('getAdheadString');
+      AppInfo.adHead = recordOf(adHeadAnswer, DEBUG_ADHEAD);
+      console.log(maskTokens(pheadAnswer), maskTokens(adHeadAnswer), '请求头');
+    } catch {
+      // A malformed record leaves it, and the records after it, null.
+    }
+  }
+
+  /** With `reLoad`, asks the shell again; no answer gives the debug record in test, null in production. */
+  getPhead(reLoad = false): Phead | null {
+    if (reLoad) AppInfo.phead = recordOf(answerOf('getPheadString'), hostUtils.isTest() ? DEBUG_PHEAD : null);
+    return AppInfo.phead;
+  }
+
+  getAdHead(reLoad = false): AdHead | null {
+    if (reLoad) AppInfo.adHead = recordOf(answerOf('getAdheadString'), hostUtils.isTest() ? DEBUG_ADHEAD : null);
+    return AppInfo.adHead;
+  }
+
+  /**
+   * The device id: a clear id still in the records wins (and is never cached); otherwise the decrypted
+   * `aId`, ad record or client record `signatureWebD`, computed once until `force`. Empty when there is none.
+   */
+  static getDecryptAndroId(aId?: string, force = false): string {
+    if (force) AppInfo.cacheDecryptAndroidId = null;
+    const ins = AppInfo.getIns();
+    const phead: Phead = ins.getPhead() ?? {};
+    const adHead: AdHead = ins.getAdHead() ?? {};
+    const clearId = adHead.deviceId || phead.phoneid;
+    if (clearId) {
+      console.warn('还存在未剔除的明文设备号');
+      return String(clearId);
+    }
+    if (AppInfo.cacheDecryptAndroidId !== null) return AppInfo.cacheDecryptAndroidId;
+    const encryptedId = aId || adHead.signatureWebD || phead.signatureWebD;
+    if (!encryptedId) return '';
+    try {
+      AppInfo.cacheDecryptAndroidId = Crypto.decrypt(String(encryptedId));
+    } catch (error) {
+      console.error('CATCH-ERROR:', error);
+      return '';
+    }
+    return AppInfo.cacheDecryptAndroidId;
+  }
+
+  /** A copy whose Authorization record no longer carries the clear device ids beside `signatureD`. */
+  static removeHeadersDeviceId(tempObj: AuthorizationHeader): AuthorizationHeader {
+    try {
+      const copy = JSON.parse(JSON.stringify(tempObj)) as AuthorizationHeader;
+      const record = JSON.parse(copy.Authorization) as DeviceIdFields;
+      stripClearIds(record);
+      copy.Authorization = JSON.stringify(record);
+      return copy;
+    } catch (error) {
+      console.error('移除失败!', errorKind(error));
+      return tempObj;
+    }
+  }
+
+  /** A copy of a client record without the clear device ids beside `signatureD`. */
+  static removePheadphoneId(tempObj: Phead): Phead {
+    try {
+      const copy = JSON.parse(JSON.stringify(tempObj)) as Phead;
+      stripClearIds(copy);
+      return copy;
+    } catch (error) {
+      console.log('移除失败!', errorKind(error));
+      return tempObj;
+    }
+  }
+
+  /** The ad client record text from a deeplink, or null when there is none or it does not open. */
+  static getDeeplinkAdHead(adhead?: string | null): string | null {
+    if (!adhead) {
+      console.log('没有在url上获取到Head!');
+      return null;
+    }
+    try {
+      return Crypto.decryptDeeplinkAdHead(adhead);
+    } catch (error) {
+      console.error('CATCH-ERROR:', error);
+      return null;
+    }
+  }
+
+  /** The signed Authorization header, built anew with a fresh timestamp; `ACCESS_TOKEN` stands in for a missing login. */
+  static getHeader(ACCESS_TOKEN = ''): AuthorizationHeader {
+    const ins = AppInfo.getIns();
+    const phead: Phead = ins.getPhead() ?? {};
+    const adHead: AdHead = ins.getAdHead() ?? {};
+    const timestamp = Date.now();
+    const text =
+      'prdId=' + signedText(phead.prdid) +
+      '&deviceId=' + AppInfo.getDecryptAndroId() +
+      '&timestamp=' + timestamp +
+      '&key=' + AppInfo.KEY;
+    const token = phead.access_token || ACCESS_TOKEN || '';
+    const record: AuthorizationRecord = {
+      ...(phead.signatureD ? { signatureD: phead.signatureD } : {}),
+      prdId: phead.prdid,
+      prdid: phead.prdid,
+      deviceId: phead.phoneid,
+      timestamp,
+      signature: Crypto.md5(encodeURIComponent(text)),
+      signatureI: phead.signatureI || '',
+      platform: phead.platform,
+      version: '1.0.0',
+      sysVersion: phead.sys,
+      phoneType: phead.brand,
+      activityChannel: adHead.activityChannel || phead.channel || '',
+      currentChannel: adHead.currentChannel || phead.channel || '',
+      appVersion: phead.cversionname,
+      appVersionCode: phead.cversion,
+      versionCode: adHead.versionCode,
+      mobileName: phead.phone || '',
+      token,
+      imei: phead.imei || '',
+      adPlatform: phead.adPlatform,
+      cversion: phead.cversion,
+      cversionname: phead.cversionname,
+      sys: phead.sys,
+      brand: phead.brand || phead.vendor,
+      channel: phead.channel || '',
+      access_token: token,
+      qaid: phead.qaid || '',
+      ooid: phead.ooid || adHead.ooid || '',
+      unimportantId: phead.unimportantId || '',
+      packageName: phead.packageName || '',
+    };
+    return { Authorization: JSON.stringify(record) };
+  }
+}
