@@ -162,3 +162,69 @@ export interface BehaviorData {
   code: string;
   value: unknown;
 }
+
+// Argument records of the catalogue's own bridge methods.
+
+/** `showGeneralWinningDialog`: the dialog's record as JSON text. */
+export interface GeneralWinningDialogArgs {
+  config: string;
+}
+
+/** `signRequestBody`: the body as JSON text. */
+export interface SignRequestBodyArgs {
+  data: string;
+}
+
+export interface AppInstallArgs {
+  pkgname: string;
+  /** the page to open in that app */
+  appUrl: string;
+}
+
+export interface NativeAdDataArgs {
+  adPlatform: string;
+  adType: string | number;
+  adId: string;
+}
+
+export interface LaunchMiniArgs {
+  sourceId: string;
+  path: string;
+  /** the released mini program, outside test */
+  isRelease: boolean;
+}
+
+export interface ClipboardArgs {
+  content: string;
+}
+
+export interface StartFromArgs {
+  startFrom: string;
+}
+
+export interface VideoAdTipArgs {
+  data: VideoAdTip[];
+}
+
+export interface AppActionArgs {
+  action: 'action_open_app';
+  packName: string;
+}
+
+/** Inner `param` of `showGeneralCoinDialog`. */
+export interface GeneralCoinDialogParam {
+  configString: string;
+}
+
+/** Inner `param` of `launchVelmoScene`. */
+export interface VelmoSceneParam {
+  sceneId: string | number;
+  source: string;
+}
+
+/** Inner `param` of `openFuLiWechatWithdrawPage`: `deposit`, the caller's fields, then `newUserFlag`. */
+export interface WithdrawPageParam {
+  deposit: number | string;
+  newUserFlag?: boolean;
+  [field: string]: unknown;
+}
