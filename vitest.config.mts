@@ -1,7 +1,8 @@
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-const alias = { '@': path.resolve(__dirname) };
+const alias = { '@': path.dirname(fileURLToPath(import.meta.url)) };
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
@@ -17,6 +18,7 @@ export default defineConfig({
           include: ['**/*.test.{ts,tsx}'],
           exclude: ['node_modules/**', 'tests/browser/**', 'out/**', '.next/**'],
           setupFiles: ['tests/setup/unit.ts'],
+          restoreMocks: true,
           css: { modules: { classNameStrategy: 'non-scoped' } },
         },
       },
@@ -28,7 +30,6 @@ export default defineConfig({
           include: ['tests/browser/**/*.test.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          globalSetup: ['tests/browser/globalSetup.ts'],
         },
       },
     ],

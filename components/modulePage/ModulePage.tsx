@@ -1,0 +1,50 @@
+import Head from 'next/head';
+import { useEffect, useState, type ReactElement } from 'react';
+import { DynamicComponents } from '@/components/reviewComponent/registry';
+import type { PageProps } from '@/types/page';
+import { Subscription } from '@/utils/moduleData';
+import { utils } from '@/utils/utils';
+import styles from '@/styles/modulePage.module.css';
+import { buildModuleList } from './buildModuleList';
+import { DefaultPageConfig } from './defaultPageConfig';
+
+function startRefreshBus(): void {
+  const bus = Subscription.init();
+  utils.addWindowEvent('onResume', () => bus.executeEvent());
+  utils.addWindowEvent('onRefresh', () => bus.executeEvent());
+}
+
+/** Draws a page config and its module list; the modules appear once the page's code runs. */
+export default function ModulePage({ pageInfo, configs, isDebug }: PageProps) {
+  const [modules, setModules] = useState<ReactElement[]>([]);
+  const title = pageInfo.title || DefaultPageConfig.title;
+  const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;
+
+  useEffect(() => {
+    // Modules may read the flag from their own start-up on.
+    window.isDebug = isDebug;
+    setModules(buildModuleList(configs, DynamicComponents));
+    startRefreshBus();
+    // Props never change for a document, so this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <Head>
+        <title>{title}</title>
+        <style>{`body{background-color:${bgColor};}`}</style>
+      </Head>
+      <div className={styles.main}>
+        {pageInfo.bgTopImg ? (
+          <img
+            className={pageInfo.bgSuit ? `${styles.bgTopImg} ${styles.bgTopImgSuit}` : styles.bgTopImg}
+            src={pageInfo.bgTopImg}
+            alt=""
+          />
+        ) : null}
+        <div className={styles.content}>{modules}</div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { ModuleConfig, ModuleProps } from '@/types/page';
+
+/** The page's modules in list order; unnamed entries and unknown names yield nothing. */
+export function buildModuleList(
+  configs: ModuleConfig[],
+  registry: Record<string, ComponentType<ModuleProps>>,
+): ReactElement[] {
+  const modules: ReactElement[] = [];
+  configs.forEach((config, index) => {
+    const { name } = config;
+    if (!name) return;
+    const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+    if (!Module) {
+      console.error('配置了没有的模块【' + name + '】，请检查!!!');
+      return;
+    }
+    modules.push(<Module key={index} configs={config} />);
+  });
+  return modules;
+}

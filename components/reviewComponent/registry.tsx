@@ -1,0 +1,10 @@
+import dynamic from 'next/dynamic';
+import type { ComponentType } from 'react';
+import type { ModuleProps } from '@/types/page';
+
+// Each module's code is its own unit, fetched the first time a page draws that module.
+export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
+  module11: dynamic(() => import('./module11'), { ssr: false }),
+  module27: dynamic(() => import('./module27'), { ssr: false }),
+  module14: dynamic(() => import('./module14'), { ssr: false }),
+};

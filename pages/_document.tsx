@@ -1,0 +1,22 @@
+import { Head, Html, Main, NextScript } from 'next/document';
+import { utils } from '@/utils/utils';
+
+// Plain page scripts that run at once, before the deferred framework scripts,
+// so their globals exist before any page code runs.
+const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js'];
+
+export default function Document() {
+  return (
+    <Html>
+      <Head />
+      {PAGE_SCRIPTS.map((src) => (
+        // eslint-disable-next-line @next/next/no-sync-scripts
+        <script key={src} src={utils.getPrefixPath(src)} />
+      ))}
+      <body>
+        <Main />
+        <NextScript />
+      </body>
+    </Html>
+  );
+}

@@ -1,0 +1,17 @@
+import type { GetStaticPaths, GetStaticProps } from 'next';
+import ModulePage from '@/components/modulePage/ModulePage';
+import { STORED_PAGES } from '@/data/pages';
+import type { PageProps } from '@/types/page';
+
+export default function Index(props: PageProps) {
+  return <ModulePage {...props} />;
+}
+
+export const getStaticPaths: GetStaticPaths = async () => ({
+  paths: Object.keys(STORED_PAGES).map((infoId) => ({ params: { infoId } })),
+  fallback: false,
+});
+
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
+  props: STORED_PAGES[params!.infoId],
+});

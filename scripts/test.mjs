@@ -1,0 +1,23 @@
+// `npm test`: makes sure Chromium is there, builds the package, type-checks, runs every test.
+import { spawnSync } from 'node:child_process';
+import { findChromium, installChromium } from './findChromium.mjs';
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+let chromium = findChromium();
+if (!chromium && installChromium()) chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'The browser tests need Chromium. Install Debian\'s package (sudo apt-get install chromium), ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+  process.exit(1);
+}
+
+const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
+run('npx', ['next', 'build'], env);
+run('npx', ['tsc', '--noEmit', '-p', '.'], env);
+run('npx', ['vitest', 'run', ...process.argv.slice(2)], env);

@@ -1,0 +1,163 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STORED_PAGES } from '@/data/pages';
+import {
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  packageUrl,
+  PAGES,
+  startStaticServer,
+  type OriginKind,
+} from './harness';
+
+let browser: Browser;
+let server: { origin: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startStaticServer(OUT_DIR);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const urlOf = (kind: OriginKind, doc: string) => packageUrl(kind, doc, server.origin);
+
+const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const spacerHeights = (page: Page) =>
+  page.$$eval('[class*="spacer"]', (gaps) => gaps.map((gap) => gap.getBoundingClientRect().height));
+const topPicture = (page: Page) => page.evaluate(() => document.querySelector('#__next img')?.getAttribute('src') ?? null);
+
+const staticAsset = (file: string) => `https://static.example.com/web_static_assets/static/filesrc-upload-${file}`;
+
+const STORED = [
+  { doc: PAGES.home, background: 'rgb(242, 242, 242)', picture: null, spacers: [20] },
+  {
+    doc: PAGES.importantDays,
+    background: 'rgb(12, 34, 44)',
+    picture: staticAsset('1695363081251-15.jpeg'),
+    spacers: [80],
+  },
+  { doc: PAGES.settings, background: 'rgb(12, 34, 44)', picture: staticAsset('1726020253939-14.png'), spacers: [220] },
+  { doc: PAGES.dailyCard, background: 'rgb(242, 242, 242)', picture: null, spacers: [] },
+];
+
+describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
+  it.each(STORED)('$doc opens with its frame and spacers', async ({ doc, background, picture, spacers }) => {
+    const { page, errors } = await openMobilePage(browser, urlOf(kind, doc));
+    await page.waitForFunction((count) => document.querySelectorAll('[class*="spacer"]').length === count, spacers.length);
+    expect(errors).toEqual([]);
+    expect(await page.title()).toBe('');
+    expect(await bodyBackground(page)).toBe(background);
+    expect(await topPicture(page)).toBe(picture);
+    // Lengths are tenths of a rem, and 1rem is 10px on a 360px screen.
+    expect(await spacerHeights(page)).toEqual(spacers);
+    await page.context().close();
+  });
+
+  it('binds the refresh bus to onResume and onRefresh without displacing the shell\'s own binding', async () => {
+    const { page, errors } = await openMobilePage(browser, urlOf(kind, PAGES.home), {
+      beforeGoto: (p) =>
+        p.addInitScript(() => {
+          const w = window as unknown as { onResume: () => void; shellResumes: number };
+          w.shellResumes = 0;
+          w.onResume = () => {
+            w.shellResumes += 1;
+          };
+        }),
+    });
+    await page.waitForSelector('[class*="spacer"]');
+    const bound = await page.evaluate(() => [typeof window.onResume, typeof window.onRefresh]);
+    expect(bound).toEqual(['function', 'function']);
+    await page.evaluate(() => {
+      (window.onResume as () => void)();
+      (window.onRefresh as () => void)();
+    });
+    expect(await page.evaluate(() => (window as unknown as { shellResumes: number }).shellResumes)).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the not-found document', async () => {
+    const { page } = await openMobilePage(browser, urlOf(kind, PAGES.notFound));
+    expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
+    await page.context().close();
+  });
+});
+
+describe('screen scaling', () => {
+  it.each([
+    [360, '10px'],
+    [1080, '20px'],
+  ])('gives a root font size of %ipx -> %s', async (width, size) => {
+    const { page } = await openMobilePage(browser, urlOf('file', PAGES.dailyCard), { width });
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size);
+    await page.context().close();
+  });
+
+  it('follows a resize of the window', async () => {
+    const { page } = await openMobilePage(browser, urlOf('http', PAGES.dailyCard));
+    await page.setViewportSize({ width: 720, height: 780 });
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).fontSize === '20px');
+    await page.context().close();
+  });
+});
+
+describe('toasts on a stored page', () => {
+  it('draws the page toast and lets a big toast replace it, both gone after their time', async () => {
+    const { page } = await openMobilePage(browser, urlOf('file', PAGES.dailyCard), {
+      beforeGoto: (p) => p.clock.install(),
+    });
+    await page.evaluate(() => window.showToast({ text: ['第一行', '第二行'] }));
+    const toast = page.locator('body > .only_toast_element');
+    await expect.poll(() => toast.allInnerTexts()).toEqual(['第一行\n第二行']);
+    await page.evaluate(() => window.showBigToast({ text: '大' }));
+    await expect.poll(() => toast.allInnerTexts()).toEqual(['大']);
+    await page.clock.runFor(3000);
+    await expect.poll(() => toast.count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('module code on demand', () => {
+  // The chunk that holds a module's code, found by a text only that module carries.
+  const chunkWith = (marker: string): string => {
+    const dir = path.join(OUT_DIR, '_next/static/chunks');
+    const found = readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(marker));
+    expect(found).toHaveLength(1);
+    return found[0];
+  };
+
+  it('fetches the code of a module only on a page that lists it', async () => {
+    const navigationBarChunk = chunkWith('导航栏');
+    const home = await openMobilePage(browser, urlOf('http', PAGES.home));
+    await home.page.waitForSelector('[class*="spacer"]');
+    await home.page.waitForLoadState('networkidle');
+    expect(home.requests.some((url) => url.endsWith(navigationBarChunk))).toBe(false);
+    await home.page.context().close();
+
+    const days = await openMobilePage(browser, urlOf('http', PAGES.importantDays));
+    await days.page.waitForLoadState('networkidle');
+    expect(days.requests.some((url) => url.endsWith(navigationBarChunk))).toBe(true);
+    await days.page.context().close();
+  });
+});
+
+describe('page data', () => {
+  const dataDir = path.join(OUT_DIR, '_next/data');
+
+  it.each(Object.keys(STORED_PAGES))('%s embeds the same props as its page-data file', (infoId) => {
+    const [buildId] = readdirSync(dataDir);
+    const file = JSON.parse(readFileSync(path.join(dataDir, buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'));
+    const html = readFileSync(path.join(OUT_DIR, 'indexBuildLocal', `${infoId}.html`), 'utf8');
+    const embedded = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
+    expect(embedded.props).toEqual(file);
+    expect(embedded.props).toEqual({ pageProps: STORED_PAGES[infoId], __N_SSG: true });
+    expect(embedded).toMatchObject({ page: '/indexBuildLocal/[infoId]', query: { infoId }, assetPrefix: '..', isFallback: false, gsp: true });
+  });
+});

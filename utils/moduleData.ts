@@ -1,0 +1,21 @@
+type RefreshHandler = () => void;
+
+/** The page's one list of refresh handlers, fired when the shell resumes or refreshes the page. */
+export class Subscription {
+  static observerList: RefreshHandler[] = [];
+  static subscriber: Subscription | null = null;
+
+  static init(): Subscription {
+    Subscription.subscriber ??= new Subscription();
+    return Subscription.subscriber;
+  }
+
+  addEvent(fn: RefreshHandler): void {
+    Subscription.observerList.push(fn);
+  }
+
+  executeEvent(): void {
+    // A handler added during this run is first called on the next one.
+    for (const handler of Subscription.observerList.slice()) handler();
+  }
+}
