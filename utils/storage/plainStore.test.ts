@@ -1,0 +1,41 @@
+import { plainStore, readJsonList, writeJsonList } from './plainStore';
+
+describe('plain module store', () => {
+  it.each([
+    ['absent', null],
+    ['not JSON', '{oops'],
+    ['a JSON object', '{"a":1}'],
+    ['a JSON text', '"[1]"'],
+    ['null', 'null'],
+  ])('reads a list that is %s as empty', (_case, stored) => {
+    if (stored !== null) localStorage.setItem('k', stored);
+    expect(readJsonList('k')).toEqual([]);
+  });
+
+  it('writes and reads back a list as JSON text', () => {
+    writeJsonList('k', [{ a: 1 }]);
+    expect(localStorage.getItem('k')).toBe('[{"a":1}]');
+    expect(readJsonList('k')).toEqual([{ a: 1 }]);
+  });
+
+  it('keeps values in memory while local storage refuses writes, and uses storage again once it works', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    writeJsonList('k', [1, 2]);
+    expect(readJsonList('k')).toEqual([1, 2]);
+    setItem.mockRestore();
+    plainStore.setItem('k', '[3]');
+    expect(localStorage.getItem('k')).toBe('[3]');
+    expect(readJsonList('k')).toEqual([3]);
+  });
+
+  it('works without local storage at all', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(plainStore.getItem('missing')).toBeNull();
+    plainStore.setItem('x', 'y');
+    expect(plainStore.getItem('x')).toBe('y');
+  });
+});
