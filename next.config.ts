@@ -9,6 +9,8 @@ const nextConfig: NextConfig = {
   assetPrefix: '..',
   reactStrictMode: false,
   images: { unoptimized: true },
+  // `npm test` type-checks the whole project with tsc; the build only compiles.
+  typescript: { ignoreBuildErrors: true },
   generateBuildId: async () => `build-${pkg.version}`,
   env: Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
 };
