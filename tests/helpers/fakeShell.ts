@@ -1,0 +1,169 @@
+// A stand-in for the app's native shell, for browser tests driven by Playwright.
+//
+//   const shell = await installFakeShell(page, { phead: { prdid: '1' }, answers: { getNetType: '"wifi"' } });
+//   await page.goto(url);                         // install first: the shell must exist before page scripts run
+//   await shell.callsOf('launchSceneSdkPage')     // [{ method, args, payload }], in call order
+//   await shell.waitForCall('close')              // the first such call, waiting up to 5 s for it
+//   await shell.answerCallback('dscb0', '{"x":1}') // a later answer through a callback stub
+//   await shell.callGlobal('onResume')            // the shell calling a page global
+//
+// Transports, as the pages see them:
+// - 'prompt' (default, the Android shell's way): `_dswk` is set and every call is a prompt dialog whose
+//   message is `_dswk` + method and whose default value is the payload; this helper answers it through
+//   Playwright's dialog event. Dialogs whose message does not start with `_dswk` are left to the test,
+//   which must then handle them itself (a page waits on an unanswered dialog).
+// - 'function': `_dsbridge` is a function (method, payload) => answer.
+// - 'object': `_dsbridge` is an object with such a `call`.
+// The in-page transports record their calls inside the document, so their record starts afresh with every
+// document; the prompt transport records in the test and keeps its record across navigations.
+import type { Dialog, Page } from 'playwright-core';
+
+export type ShellTransport = 'prompt' | 'function' | 'object';
+
+export interface FakeShellOptions {
+  transport?: ShellTransport;
+  /** Answer of getPheadString; null or absent: "" (no record). */
+  phead?: Record<string, unknown> | null;
+  /** Answer of getAdheadString; null or absent: "". */
+  adHead?: Record<string, unknown> | null;
+  /** Immediate answers of other methods, by method; every other call is answered "". */
+  answers?: Record<string, string>;
+}
+
+export interface ShellCall {
+  method: string;
+  /** The payload parsed; null when it is not a JSON record. */
+  args: Record<string, unknown> | null;
+  /** The payload as sent, for checks of field order. */
+  payload: string;
+}
+
+export interface FakeShell {
+  getCalls(): Promise<ShellCall[]>;
+  callsOf(method: string): Promise<ShellCall[]>;
+  waitForCall(method: string, timeoutMs?: number): Promise<ShellCall>;
+  /** Changes the immediate answer of `method` from now on (in-page transports: for the current document). */
+  setAnswer(method: string, answer: string): Promise<void>;
+  /** Calls the callback stub `stub` (e.g. "dscb0") with `answer`; its errors reject. */
+  answerCallback(stub: string, answer: string): Promise<void>;
+  /** Calls the page global `name` with `args` (JSON values) and returns its result. */
+  callGlobal(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+export const PROMPT_PREFIX = '_dsbridge=';
+
+interface InPageSetup {
+  transport: 'function' | 'object';
+  answers: Record<string, string>;
+}
+
+/** The page's record of in-page calls and answers. */
+interface InPageShell {
+  __fakeShell: { calls: [method: string, payload: string][]; answers: Record<string, string> };
+}
+
+function answerTable(options: FakeShellOptions): Record<string, string> {
+  return {
+    ...options.answers,
+    getPheadString: options.phead ? JSON.stringify(options.phead) : '',
+    getAdheadString: options.adHead ? JSON.stringify(options.adHead) : '',
+  };
+}
+
+function toCall(method: string, payload: string): ShellCall {
+  let args: Record<string, unknown> | null = null;
+  try {
+    const parsed: unknown = JSON.parse(payload);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as Record<string, unknown>;
+  } catch {
+    // recorded with its raw payload only
+  }
+  return { method, args, payload };
+}
+
+// Runs inside the page, before its scripts: it cannot use anything from this module.
+function installInPage({ transport, answers }: InPageSetup): void {
+  const record: InPageShell['__fakeShell'] = { calls: [], answers };
+  const answer = (method: string, payload: string): string => {
+    record.calls.push([method, payload]);
+    return record.answers[method] ?? '';
+  };
+  const globals = window as unknown as InPageShell & { _dsbridge: unknown };
+  globals.__fakeShell = record;
+  globals._dsbridge = transport === 'function' ? answer : { call: answer };
+}
+
+export async function installFakeShell(page: Page, options: FakeShellOptions = {}): Promise<FakeShell> {
+  const transport = options.transport ?? 'prompt';
+  const answers = answerTable(options);
+  const promptCalls: ShellCall[] = [];
+
+  if (transport === 'prompt') {
+    await page.addInitScript((prefix: string) => {
+      (window as unknown as { _dswk: string })._dswk = prefix;
+    }, PROMPT_PREFIX);
+    page.on('dialog', (dialog: Dialog) => {
+      if (dialog.type() !== 'prompt' || !dialog.message().startsWith(PROMPT_PREFIX)) return;
+      const method = dialog.message().slice(PROMPT_PREFIX.length);
+      promptCalls.push(toCall(method, dialog.defaultValue()));
+      void dialog.accept(answers[method] ?? '');
+    });
+  } else {
+    await page.addInitScript(installInPage, { transport, answers });
+  }
+
+  const getCalls = async (): Promise<ShellCall[]> =>
+    transport === 'prompt'
+      ? promptCalls.slice()
+      : (await page.evaluate(() => (window as unknown as InPageShell).__fakeShell.calls)).map(([method, payload]) =>
+          toCall(method, payload),
+        );
+
+  const callsOf = async (method: string): Promise<ShellCall[]> =>
+    (await getCalls()).filter((call) => call.method === method);
+
+  return {
+    getCalls,
+    callsOf,
+    async waitForCall(method, timeoutMs = 5000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const [call] = await callsOf(method);
+        if (call) return call;
+        if (Date.now() > deadline) throw new Error(`the page made no ${method} call within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    async setAnswer(method, answer) {
+      answers[method] = answer;
+      if (transport !== 'prompt') {
+        await page.evaluate(
+          ([name, text]) => {
+            (window as unknown as InPageShell).__fakeShell.answers[name] = text;
+          },
+          [method, answer] as const,
+        );
+      }
+    },
+    async answerCallback(stub, answer) {
+      await page.evaluate(
+        ([name, text]) => {
+          const callback = (window as unknown as Record<string, unknown>)[name];
+          if (typeof callback !== 'function') throw new Error(`${name} is not defined`);
+          callback(text);
+        },
+        [stub, answer] as const,
+      );
+    },
+    async callGlobal(name, ...args) {
+      return page.evaluate(
+        ({ name: globalName, args: globalArgs }) => {
+          const target = (window as unknown as Record<string, unknown>)[globalName];
+          if (typeof target !== 'function') throw new Error(`${globalName} is not defined`);
+          return target(...globalArgs) as unknown;
+        },
+        { name, args },
+      );
+    },
+  };
+}
