@@ -24,7 +24,6 @@ export const PAGES = {
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run the tests with `npm test`, or set CHROMIUM_PATH');
-  if (!existsSync(path.join(OUT_DIR, PAGES.home))) throw new Error('out/ has no build: run `npm test`');
   return chromium.launch({
     executablePath,
     args: [
@@ -40,6 +39,7 @@ export async function launchChromium(): Promise<Browser> {
 
 /** The address of a document of the package, opened from disk or from a loopback server. */
 export function packageUrl(kind: OriginKind, docPath: string, httpOrigin?: string): string {
+  if (!existsSync(path.join(OUT_DIR, docPath))) throw new Error(`out/${docPath} is not built: run \`npm test\``);
   if (kind === 'file') return pathToFileURL(path.join(OUT_DIR, docPath)).href;
   if (!httpOrigin) throw new Error('packageUrl: an http origin is needed');
   return `${httpOrigin}/${docPath}`;
