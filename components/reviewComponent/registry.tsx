@@ -7,4 +7,6 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module11: dynamic(() => import('./module11'), { ssr: false }),
   module27: dynamic(() => import('./module27'), { ssr: false }),
   module14: dynamic(() => import('./module14'), { ssr: false }),
+  module195: dynamic(() => import('./module195'), { ssr: false }),
+  module315: dynamic(() => import('./module315'), { ssr: false }),
 };

@@ -1,0 +1,89 @@
+import '@/components/common/antdMobileRender';
+import { Toast } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { settings } from '@/config/settings';
+import type { ModuleProps } from '@/types/page';
+import { mergeConfig } from '@/utils/mergeConfig';
+import styles from './index.module.css';
+import { readSignList, writeSignList, type SignRecord } from './storage';
+import { localMidnight, signIn, WEEKDAY_NAMES, weekOf } from './week';
+
+const staticAsset = (path: string) => `https://${settings.hosts.staticAsset.production}${path}`;
+
+export const DefaultConfig = {
+  calendarBg: staticAsset('/web_static_assets/brakken/module/module195_calendar.png'),
+  themeColor: '#FF9000',
+  calendarText: '每天进步一点点',
+  bgImg: staticAsset('/web_static_assets/brakken/module/module195_header_bg.png'),
+  bgColor: '#fe8627',
+  signBtnCol: '#ff9600',
+  signBtnBgCol: '#FFF5E8',
+  autoSignTextCol: '#FFFFFF',
+  starImg1: staticAsset('/web_static_assets/brakken/module/module195_star1.png'),
+  starImg2: staticAsset('/web_static_assets/brakken/module/module195_star2.png'),
+};
+
+const UNSIGNED_CELL = '#f7f7f7';
+const UNSIGNED_BADGE = '#cacaca';
+
+// Fixed when this code loads: a page left open past midnight signs the new day on its next load.
+const TODAY = localMidnight(Date.now());
+
+/** The home page header: showing it signs the user in for the day and counts this week's sign-ins. */
+export default function Module195({ configs }: ModuleProps) {
+  const config = mergeConfig(DefaultConfig, configs);
+  const [week] = useState(() => weekOf(TODAY));
+  const [signList, setSignList] = useState<SignRecord[]>([]);
+
+  useEffect(() => {
+    const { list, signedNow } = signIn(readSignList(), TODAY, week, Date.now());
+    writeSignList(list);
+    setSignList(list);
+    if (signedNow) Toast.show({ content: '签到成功' });
+  }, [week]);
+
+  const signedDays = new Set(signList.map((record) => record.timeStamp));
+  const todayWeekday = dayjs(TODAY).day();
+
+  return (
+    <div className={styles.module}>
+      <div
+        className={styles.header}
+        style={{ backgroundColor: config.bgColor, backgroundImage: `url(${config.bgImg})` }}
+      >
+        <div className={styles.calendar} style={{ backgroundImage: `url(${config.calendarBg})` }}>
+          <div className={styles.calendarTitle}>本周已签到</div>
+          <div className={styles.signCount} style={{ color: config.themeColor }}>
+            {signList.length}
+            <span className={styles.signUnit}>天</span>
+          </div>
+          <div className={styles.calendarText}>{config.calendarText}</div>
+        </div>
+        <div className={styles.autoSign} style={{ color: config.autoSignTextCol }}>
+          <img className={styles.starUpper} src={config.starImg1} alt="" />
+          今日已自动签到
+          <img className={styles.starLower} src={config.starImg2} alt="" />
+        </div>
+      </div>
+      <div className={styles.weekStrip}>
+        {week.map((day) => {
+          const signed = signedDays.has(day.timeStamp);
+          const weekday = dayjs(day.timeStamp).day();
+          return (
+            <div className={styles.weekDay} key={day.id}>
+              <div className={styles.dayCell} style={{ backgroundColor: signed ? config.signBtnBgCol : UNSIGNED_CELL }}>
+                <div className={styles.dayBadge} style={{ backgroundColor: signed ? config.signBtnCol : UNSIGNED_BADGE }}>
+                  <CheckOutline />
+                </div>
+                <div className={styles.dayDate}>{dayjs(day.timeStamp).format('MM.DD')}</div>
+              </div>
+              <div className={styles.dayLabel}>{weekday === todayWeekday ? '今天' : WEEKDAY_NAMES[weekday]}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

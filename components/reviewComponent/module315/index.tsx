@@ -1,0 +1,81 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
+import type { ModuleProps } from '@/types/page';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { contentList } from './const';
+import styles from './index.module.css';
+import { pickOfDay, randomIndex } from './pick';
+import { readPickList, writePickList } from './storage';
+
+const staticAsset = (path: string) =>
+  `https://${settings.hosts.staticAsset.production}/web_static_assets/brakken/module/module315/${path}`;
+
+export const defaultConfig = {
+  bgImg: staticAsset('module315_bg.png'),
+  heightvh: 100,
+  titleImg: staticAsset('module315_title_bg2.png'),
+  title2: '爱自己的一百种方式，给自己放个大晴天~',
+  title2Col: '#FFFFFF',
+};
+
+const CARD_FACE = staticAsset('module315_card.png');
+const CARD_BACK = staticAsset('module315_card_turn.png');
+// The turn is cut off here, well before its 1 s transition ends, and the back is shown at once.
+const TURN_CUT_MS = 350;
+
+/** A face-down card with the day's self-care suggestion behind it. */
+export default function Module315({ configs }: ModuleProps) {
+  const { bgImg, heightvh, titleImg, title2, title2Col } = mergeConfig(defaultConfig, configs);
+  const [contentIndex, setContentIndex] = useState(0);
+  const [showBack, setShowBack] = useState(false);
+  const faceRef = useRef<HTMLImageElement>(null);
+  const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const now = Date.now();
+    const { entry, list, isNew } = pickOfDay(readPickList(), dayjs(now).startOf('day').valueOf(), now, () =>
+      randomIndex(contentList.length),
+    );
+    if (isNew) writePickList(list);
+    setContentIndex(entry.contentIndex);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (turnTimer.current !== null) clearTimeout(turnTimer.current);
+    },
+    [],
+  );
+
+  const turn = () => {
+    const face = faceRef.current;
+    // A tap while the card is turning changes nothing.
+    if (!face || turnTimer.current !== null) return;
+    face.style.transition = 'transform 1s';
+    face.style.transformOrigin = 'center';
+    face.style.transform = 'rotateY(180deg)';
+    turnTimer.current = setTimeout(() => {
+      face.style.transition = '0s';
+      face.style.transformOrigin = '0';
+      face.style.transform = 'none';
+      setShowBack(true);
+    }, TURN_CUT_MS);
+  };
+
+  return (
+    <div className={styles.module} style={{ height: `${heightvh}vh`, backgroundImage: `url(${bgImg})` }}>
+      <img className={styles.title} src={titleImg} alt="" />
+      <div className={styles.subtitle} style={{ color: title2Col }}>
+        {title2}
+      </div>
+      {showBack ? (
+        <div id="card_turn" className={styles.cardBack} style={{ backgroundImage: `url(${CARD_BACK})` }}>
+          <div className={styles.suggestion}>{contentList[contentIndex] ?? ''}</div>
+        </div>
+      ) : (
+        <img id="card" ref={faceRef} className={styles.cardFace} src={CARD_FACE} alt="" onClick={turn} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { DailyPick } from './storage';
+
+export interface DayPick {
+  entry: DailyPick;
+  /** The list with today's entry; differs from the stored one only when `isNew`. */
+  list: DailyPick[];
+  isNew: boolean;
+}
+
+/** A uniformly drawn index below `length`. */
+export function randomIndex(length: number, random: () => number = Math.random): number {
+  return Math.floor(random() * length);
+}
+
+/** Today's stored entry, or a freshly drawn one put in front of the list. */
+export function pickOfDay(stored: DailyPick[], today: number, now: number, drawIndex: () => number): DayPick {
+  const found = stored.find((entry) => Number(entry.date) === today);
+  if (found) return { entry: found, list: stored, isNew: false };
+  // The new entry is used as it is: a write that does not stick must not send us looking for it again.
+  const entry: DailyPick = { id: Math.floor(now / 1000) * 1000, contentIndex: drawIndex(), date: today };
+  return { entry, list: [entry, ...stored], isNew: true };
+}
