@@ -1,0 +1,89 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
+import type { BridgeArgs } from '@/types/bridge';
+import type { ModuleProps } from '@/types/page';
+import { Bridge } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { mergeConfig } from '@/utils/mergeConfig';
+import styles from './index.module.css';
+import { initialPlacement, type Point, type Size } from './placement';
+import { useBallDrag } from './useBallDrag';
+
+/** The message a ball sends to the shell; `parmas` is the name the configs use. */
+interface BridgeInfo {
+  type?: unknown;
+  parmas?: BridgeArgs;
+}
+
+// Sizes and offsets are CSS px, not rem.
+const DefaultConfig = {
+  wt: 50,
+  ht: 50,
+  bgImg: `https://${settings.hosts.staticAsset.production}/web_static_assets/InMail/ad_tk_1902.png`,
+  isRadius: true,
+  originPis: 'leftTop',
+  x: 0,
+  y: 0,
+  isDrag: 1 as number | boolean,
+  isWeb: true,
+  link: null as string | null,
+  linkTitle: null as string | null,
+  /** JSON text of a `BridgeInfo`. */
+  bridgeInfo: undefined as string | undefined,
+};
+
+function sendBridgeInfo(bridgeInfo: string | undefined): void {
+  let info: BridgeInfo | null;
+  try {
+    info = bridgeInfo ? (JSON.parse(bridgeInfo) as BridgeInfo | null) : {};
+  } catch {
+    return;
+  }
+  // without a method name there is nothing the shell could answer
+  if (!info || typeof info.type !== 'string' || !info.type) return;
+  Bridge.call(info.type, info.parmas);
+}
+
+/** A picture floating over the page that opens a page or messages the shell when tapped. */
+export default function Module289({ configs }: ModuleProps) {
+  const config = mergeConfig(DefaultConfig, configs);
+  const x = Number(config.x);
+  const y = Number(config.y);
+  const ballRef = useRef<HTMLDivElement>(null);
+  const screenRef = useRef<Size>({ width: 0, height: 0 });
+  const [position, setPosition] = useState<Point>({ left: x, top: y });
+  const drag = useBallDrag({ enabled: Boolean(config.isDrag), ballRef, screenRef, position, setPosition });
+
+  useLayoutEffect(() => {
+    // the device screen, not the viewport, and only once: drags stay within this size
+    screenRef.current = { width: window.screen.width, height: window.screen.height };
+    const ball = ballRef.current!;
+    const size = { width: ball.offsetWidth, height: ball.offsetHeight };
+    setPosition(initialPlacement(config.originPis, x, y, size, screenRef.current));
+    // placed once, from the config the page was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = () => {
+    if (drag.lastPressWasDrag()) return;
+    if (!config.isWeb) {
+      sendBridgeInfo(config.bridgeInfo);
+    } else if (config.link) {
+      const title = config.linkTitle || '';
+      dsbUtils.launchWebview({ title, showTitle: Boolean(title), isFullScreen: !title, htmlUrl: config.link });
+    }
+  };
+
+  return (
+    <div
+      id="module289"
+      ref={ballRef}
+      className={config.isRadius ? `${styles.ball} ${styles.round}` : styles.ball}
+      style={{ left: position.left, top: position.top, width: Number(config.wt), height: Number(config.ht) }}
+      onClick={onTap}
+      {...drag.handlers}
+    >
+      <img className={styles.picture} src={config.bgImg} alt="" draggable={false} />
+    </div>
+  );
+}
