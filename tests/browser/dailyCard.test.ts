@@ -1,0 +1,152 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentList } from '@/components/reviewComponent/module315/const';
+import type { DailyPick } from '@/components/reviewComponent/module315/storage';
+import {
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  packageUrl,
+  PAGES,
+  startStaticServer,
+  type OriginKind,
+} from './harness';
+
+let browser: Browser;
+let server: { origin: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startStaticServer(OUT_DIR);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const KEY = 'module315_indexList';
+const midnight = (day: number) => new Date(2024, 2, day).getTime();
+
+interface OpenOptions {
+  kind?: OriginKind;
+  time: number;
+  stored?: string;
+  storageOff?: boolean;
+}
+
+async function openCard({ kind = 'file', time, stored, storageOff }: OpenOptions) {
+  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.dailyCard, server.origin), {
+    beforeGoto: async (page) => {
+      await page.clock.install({ time });
+      if (stored !== undefined) {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
+      }
+      if (storageOff) {
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('The document is sandboxed', 'SecurityError');
+            },
+          }),
+        );
+      }
+    },
+  });
+  await opened.page.waitForSelector('#card');
+  return opened;
+}
+
+const storedPicks = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<DailyPick[] | null>;
+
+/** Taps the face and returns the text on the back once the turn is cut off. */
+async function turnCard(page: Page): Promise<string | null> {
+  await page.click('#card');
+  await page.waitForSelector('#card_turn');
+  return page.textContent('#card_turn');
+}
+
+describe.each(ORIGIN_KINDS)('daily card from %s', (kind) => {
+  it('keeps one suggestion a day, turns to it after 350 ms, and draws afresh after midnight', async () => {
+    const evening = midnight(20) + 23 * 3_600_000;
+    const { page, errors } = await openCard({ kind, time: evening });
+    const picks = (await storedPicks(page))!;
+    expect(picks).toHaveLength(1);
+    const [first] = picks;
+    expect(first.date).toBe(midnight(20));
+    expect(first.id % 1000).toBe(0);
+    expect(Number.isInteger(first.contentIndex) && first.contentIndex >= 0 && first.contentIndex < 100).toBe(true);
+
+    await page.reload();
+    await page.waitForSelector('#card');
+    expect(await storedPicks(page)).toEqual([first]);
+
+    // Held still, so the cut-off can be stepped to.
+    await page.clock.pauseAt(evening + 60_000);
+    await page.click('#card');
+    expect(await page.$eval('#card', (face) => (face as HTMLElement).style.transform)).toBe('rotateY(180deg)');
+    await page.clock.runFor(349);
+    expect(await page.$('#card_turn')).toBeNull();
+    await page.clock.runFor(1);
+    await page.waitForSelector('#card_turn');
+    expect(await page.$('#card')).toBeNull();
+    expect(await page.textContent('#card_turn')).toBe(contentList[first.contentIndex]);
+
+    await page.clock.pauseAt(midnight(21) + 5_000);
+    await page.reload();
+    await page.waitForSelector('#card');
+    const [next, ...older] = (await storedPicks(page))!;
+    expect(older).toEqual([first]);
+    expect(next.date).toBe(midnight(21));
+    await page.clock.resume();
+    expect(await turnCard(page)).toBe(contentList[next.contentIndex]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('daily card with bad storage', () => {
+  it('matches a stored day whose date is numeric text', async () => {
+    const stored = [{ id: midnight(20), contentIndex: 37, date: String(midnight(20)) }];
+    const { page } = await openCard({ time: midnight(20) + 3_600_000, stored: JSON.stringify(stored) });
+    expect(await turnCard(page)).toBe(contentList[37]);
+    expect(await storedPicks(page)).toEqual(stored);
+    await page.context().close();
+  });
+
+  it('turns the card twice tapped as once', async () => {
+    const stored = [{ id: midnight(20), contentIndex: 5, date: midnight(20) }];
+    const { page, errors } = await openCard({ time: midnight(20) + 3_600_000, stored: JSON.stringify(stored) });
+    await page.clock.pauseAt(midnight(20) + 3_700_000);
+    await page.click('#card');
+    await page.clock.runFor(100);
+    // The face is turning: tap it as it moves.
+    await page.click('#card', { force: true });
+    await page.clock.runFor(1500);
+    await page.waitForSelector('#card_turn');
+    expect(await page.$$eval('#card_turn', (backs) => backs.map((back) => back.textContent))).toEqual([contentList[5]]);
+    expect(await page.$('#card')).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['not JSON', '[{"id":1,'],
+    ['a JSON record', JSON.stringify({ id: 1, contentIndex: 3, date: midnight(20) })],
+  ])('starts from an empty list when the stored value is %s', async (_case, stored) => {
+    const { page, errors } = await openCard({ time: midnight(20) + 3_600_000, stored });
+    const picks = (await storedPicks(page))!;
+    expect(picks).toEqual([expect.objectContaining({ date: midnight(20) })]);
+    expect(await turnCard(page)).toBe(contentList[picks[0].contentIndex]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows a suggestion without local storage and raises no error', async () => {
+    const { page, errors } = await openCard({ time: midnight(20) + 3_600_000, storageOff: true });
+    expect(contentList).toContain(await turnCard(page));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
