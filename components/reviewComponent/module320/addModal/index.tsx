@@ -1,0 +1,81 @@
+import '@/components/common/antdMobileRender';
+import { Input, Toast } from 'antd-mobile';
+import { useState } from 'react';
+import { settings } from '@/config/settings';
+import { SPORT_COLOURS, type SportColour } from '../colours';
+import type { SportRecord } from '../storage';
+import styles from './index.module.css';
+
+export const DialogMode = { add: 1, edit: 2 } as const;
+export type DialogMode = (typeof DialogMode)[keyof typeof DialogMode];
+
+const CLOSE_ICON = `https://${settings.hosts.staticAsset.production}/web_static_assets/reviewComponent/module282/close.png`;
+
+const EMPTY_SPORT: SportRecord = { name: '', bagcolor: '', borColor: '', time: 0 };
+
+export interface AddModalProps {
+  mode: DialogMode;
+  /** The stored sport being edited; absent when adding. */
+  record?: SportRecord;
+  /** Gets the validated working copy, every field of the edited record kept. */
+  onSave: (sport: SportRecord) => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
+/** The add/edit dialog; mounted afresh at each opening, so its working copy starts from `record`. */
+export default function AddModal({ mode, record, onSave, onDelete, onClose }: AddModalProps) {
+  const [draft, setDraft] = useState<SportRecord>(() => ({ ...EMPTY_SPORT, ...record }));
+
+  const chooseColour = ({ toast, bagcolor, borColor }: SportColour) => {
+    setDraft((current) => ({ ...current, bagcolor, borColor }));
+    Toast.show({ content: toast });
+  };
+
+  const save = () => {
+    if (!draft.name) {
+      Toast.show({ content: '请输入运动名称' });
+      return;
+    }
+    if (!draft.bagcolor) {
+      Toast.show({ content: '请选择颜色' });
+      return;
+    }
+    onSave(draft);
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <img className={styles.closeIcon} src={CLOSE_ICON} alt="" onClick={onClose} />
+      <div className={styles.title}>{mode === DialogMode.add ? '新增运动' : '编辑运动'}</div>
+      <div className={styles.label}>运动名称</div>
+      <Input
+        className={styles.nameInput}
+        placeholder="输入运动名称"
+        value={draft.name}
+        onChange={(name) => setDraft((current) => ({ ...current, name }))}
+      />
+      <div className={styles.label}>选择颜色</div>
+      <div className={styles.swatches}>
+        {SPORT_COLOURS.map((colour) => (
+          <div
+            key={colour.borColor}
+            className={styles.swatch}
+            style={{ backgroundColor: colour.bagcolor, borderColor: colour.borColor }}
+            onClick={() => chooseColour(colour)}
+          />
+        ))}
+      </div>
+      <div className={styles.buttons}>
+        {mode === DialogMode.edit ? (
+          <button type="button" className={styles.deleteButton} onClick={onDelete}>
+            删除
+          </button>
+        ) : null}
+        <button type="button" className={styles.saveButton} onClick={save}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}

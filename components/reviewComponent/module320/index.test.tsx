@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { dsbUtils } from '@/utils/dsbUtils';
+import Module320 from '.';
+import { SPORT_LIST_KEY, type SportRecord } from './storage';
+
+const sport = (name: string): SportRecord => ({ name, bagcolor: 'rgba(58, 129, 252, 0.12)', borColor: '#3A81FC', time: 1 });
+
+describe('module320 gestures on a sport', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    localStorage.setItem(SPORT_LIST_KEY, JSON.stringify([sport('跑步'), sport('游泳')]));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const mount = () => {
+    const launch = vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => undefined);
+    render(<Module320 />);
+    return launch;
+  };
+  const hold = (name: string, ms: number) => {
+    const circle = screen.getByText(name);
+    fireEvent.touchStart(circle);
+    act(() => vi.advanceTimersByTime(ms));
+    fireEvent.touchEnd(circle);
+    fireEvent.click(circle);
+  };
+
+  it('opens the edit dialog after 500 ms, and the click ending that touch launches nothing', () => {
+    const launch = mount();
+    hold('游泳', 500);
+    expect(screen.getByText('编辑运动')).toBeTruthy();
+    expect(screen.getByDisplayValue('游泳')).toBeTruthy();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('treats a touch released after 499 ms as a tap', () => {
+    const launch = mount();
+    hold('游泳', 499);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('编辑运动')).toBeNull();
+    expect(launch).toHaveBeenCalledWith({ htmlUrl: expect.stringMatching(/\/vessara\/sportTimer\?name=%E6%B8%B8%E6%B3%B3&id=1$/) });
+  });
+
+  it('launches on the next tap when the click of a long press landed on the dialog instead', () => {
+    const launch = mount();
+    const circle = screen.getByText('跑步');
+    fireEvent.touchStart(circle);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.touchEnd(circle);
+    fireEvent.click(document.querySelector('[class*="closeIcon"]')!);
+    expect(screen.queryByText('编辑运动')).toBeNull();
+    hold('跑步', 100);
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one pending long press: a second touch replaces the first', () => {
+    mount();
+    fireEvent.touchStart(screen.getByText('跑步'));
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.touchStart(screen.getByText('游泳'));
+    fireEvent.touchEnd(screen.getByText('游泳'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('编辑运动')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import '@/components/common/antdMobileRender';
+import { Toast } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import CustomModal from '@/components/common/modal';
+import { settings } from '@/config/settings';
+import { dsbUtils } from '@/utils/dsbUtils';
+import AddModal, { DialogMode } from './addModal';
+import styles from './index.module.css';
+import { sportTimerUrl } from './sportTimer';
+import { readSportList, writeSportList, type SportRecord } from './storage';
+
+const staticAsset = (path: string) =>
+  `https://${settings.hosts.staticAsset.production}/web_static_assets/reviewComponent/module320/${path}`;
+const TITLE_ICON = staticAsset('titlle.png');
+const ADD_ICON = staticAsset('add%20(1).png');
+
+const LONG_PRESS_MS = 500;
+
+interface OpenDialog {
+  mode: DialogMode;
+  /** Place of the sport being edited; -1 when adding. */
+  index: number;
+}
+
+/** The sport diary card; it reads no config field. */
+export default function Module320() {
+  const [list, setList] = useState<SportRecord[]>([]);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // One pending long press for all circles.
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set when a long press opened the dialog, so the click that ends the same touch launches nothing.
+  const longPressed = useRef(false);
+
+  const cancelPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+
+  useEffect(() => {
+    setList(readSportList());
+    return cancelPress;
+  }, []);
+
+  const startPress = (index: number) => {
+    cancelPress();
+    longPressed.current = false;
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      longPressed.current = true;
+      setDialog({ mode: DialogMode.edit, index });
+    }, LONG_PRESS_MS);
+  };
+
+  const tapSport = (sport: SportRecord, index: number) => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
+  };
+
+  const finish = (toast: string, next: SportRecord[]) => {
+    writeSportList(next);
+    Toast.show({ content: toast });
+    setDialog(null);
+    setList(readSportList());
+  };
+
+  const saveSport = (sport: SportRecord) => {
+    if (!dialog) return;
+    const next = readSportList();
+    const saved = { ...sport, time: Date.now() };
+    if (dialog.mode === DialogMode.add) {
+      next.push(saved);
+      finish('保存成功', next);
+    } else {
+      next.splice(dialog.index, 1, saved);
+      finish('修改成功', next);
+    }
+  };
+
+  const deleteSport = () => {
+    if (!dialog) return;
+    const next = readSportList();
+    next.splice(dialog.index, 1);
+    finish('删除成功', next);
+  };
+
+  return (
+    <div className={styles.module}>
+      <div className={styles.titleRow}>
+        <img className={styles.titleIcon} src={TITLE_ICON} alt="" />
+        <span className={styles.title}>今日运动</span>
+        <span className={styles.hint}>长按编辑</span>
+      </div>
+      <div className={styles.sports}>
+        {list.map((sport, index) => (
+          <div
+            key={index}
+            className={styles.sport}
+            style={{ backgroundColor: sport.bagcolor, borderColor: sport.borColor }}
+            onTouchStart={() => startPress(index)}
+            onTouchEnd={cancelPress}
+            onTouchCancel={cancelPress}
+            onClick={() => tapSport(sport, index)}
+          >
+            {sport.name}
+          </div>
+        ))}
+        <div className={styles.addSport} onClick={() => setDialog({ mode: DialogMode.add, index: -1 })}>
+          <img className={styles.addIcon} src={ADD_ICON} alt="" />
+        </div>
+      </div>
+      <CustomModal show={dialog !== null}>
+        {dialog ? (
+          <AddModal
+            mode={dialog.mode}
+            record={dialog.mode === DialogMode.edit ? list[dialog.index] : undefined}
+            onSave={saveSport}
+            onDelete={deleteSport}
+            onClose={() => setDialog(null)}
+          />
+        ) : null}
+      </CustomModal>
+    </div>
+  );
+}
