@@ -12,4 +12,5 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module195: dynamic(() => import('./module195'), { ssr: false }),
   module315: dynamic(() => import('./module315'), { ssr: false }),
   module320: dynamic(() => import('./module320'), { ssr: false }),
+  module185: dynamic(() => import('./module185'), { ssr: false }),
 };

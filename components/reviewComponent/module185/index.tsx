@@ -1,0 +1,127 @@
+import '@/components/common/antdMobileRender';
+import { Toast } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import CustomModal from '@/components/common/modal';
+import { settings } from '@/config/settings';
+import type { ModuleProps } from '@/types/page';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { countText, headerText } from './days';
+import EditModal from './editModal';
+import styles from './index.module.css';
+import { loadDays, readDays, seedDays, writeDays, type ImportantDay, type Matter } from './storage';
+
+export const DefaultConfig = {
+  cardTopColor: '#ffb217',
+  cardTopFontColor: '#FFFFFF',
+  btnColor: '#ffab10',
+  title: '良辰吉日',
+  matterList: [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }] as Matter[],
+};
+
+const staticAsset = (path: string) =>
+  `https://${settings.hosts.staticAsset.production}/web_static_assets/brakken/flow/liangchen/${path}`;
+const ADD_ICON = staticAsset('add_icon.png');
+const EDIT_ICON = staticAsset('edit_icon_white.png');
+
+// Taken once when this code loads: it stamps seeded ids and decides which days are still to come.
+const LOAD_TIME = Date.now();
+const CLOSE_DELAY_MS = 600;
+
+type StyleVariables = CSSProperties & Record<`--${string}`, string>;
+
+type DayDialog = { mode: 'add' } | { mode: 'edit'; entry: ImportantDay };
+
+/** Important days, each counting the days to it or since it. */
+export default function Module185({ configs }: ModuleProps) {
+  const { cardTopColor, cardTopFontColor, btnColor, title, matterList } = mergeConfig(DefaultConfig, configs);
+  const [list, setList] = useState(() => seedDays(matterList, LOAD_TIME));
+  const [dialog, setDialog] = useState<DayDialog | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearCloseTimer = () => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  };
+
+  useEffect(() => {
+    setList(loadDays(matterList, LOAD_TIME));
+    return clearCloseTimer;
+  }, [matterList]);
+
+  const closeDialog = () => {
+    clearCloseTimer();
+    setDialog(null);
+    setList(loadDays(matterList, LOAD_TIME));
+  };
+
+  // The dialog stays up a moment with the toast over it.
+  const finish = (toast: string, next: ImportantDay[]) => {
+    writeDays(next);
+    Toast.show({ content: toast });
+    clearCloseTimer();
+    closeTimer.current = setTimeout(closeDialog, CLOSE_DELAY_MS);
+  };
+
+  const saveDay = (matter: string, date: number) => {
+    if (!dialog) return;
+    const stored = readDays();
+    const next =
+      dialog.mode === 'edit'
+        ? stored.map((day) => (day.id === dialog.entry.id ? { ...day, matter, date } : day))
+        : [...stored, { id: Date.now(), matter, date }];
+    finish('保存成功！', next);
+  };
+
+  const deleteDay = () => {
+    if (dialog?.mode !== 'edit') return;
+    finish(
+      '删除成功！',
+      readDays().filter((day) => day.id !== dialog.entry.id),
+    );
+  };
+
+  const now = Date.now();
+  const variables: StyleVariables = {
+    '--card-top-color': cardTopColor,
+    '--card-top-font-color': cardTopFontColor,
+    '--btn-color': btnColor,
+  };
+
+  return (
+    <div className={styles.module} style={variables}>
+      <div className={styles.heading}>
+        <span className={styles.title}>{title}</span>
+        <img className={styles.addIcon} src={ADD_ICON} alt="新增" onClick={() => setDialog({ mode: 'add' })} />
+      </div>
+      <div className={styles.cards}>
+        {list.map((day, index) => (
+          <div key={index} className={styles.card}>
+            <div className={styles.cardTop}>
+              <span className={styles.cardTitle}>{headerText(day.matter, day.date, LOAD_TIME)}</span>
+              <img
+                className={styles.editIcon}
+                src={EDIT_ICON}
+                alt="编辑"
+                onClick={() => setDialog({ mode: 'edit', entry: day })}
+              />
+            </div>
+            <div className={styles.count}>
+              <span className={styles.countNumber}>{countText(day.date, now)}</span>
+              <span className={styles.unit}>天</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <CustomModal show={dialog !== null}>
+        {dialog ? (
+          <EditModal
+            entry={dialog.mode === 'edit' ? dialog.entry : undefined}
+            onSave={saveDay}
+            onDelete={deleteDay}
+            onClose={closeDialog}
+          />
+        ) : null}
+      </CustomModal>
+    </div>
+  );
+}
