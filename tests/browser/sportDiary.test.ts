@@ -1,0 +1,223 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
+import type { SportRecord } from '@/components/reviewComponent/module320/storage';
+import { settings } from '@/config/settings';
+import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
+import {
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  packageUrl,
+  PAGES,
+  startStaticServer,
+  type OriginKind,
+} from './harness';
+
+let browser: Browser;
+let server: { origin: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startStaticServer(OUT_DIR);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const KEY = 'module320_page_list';
+const START = new Date(2024, 2, 20, 9, 30).getTime();
+const [RED, BLUE] = SPORT_COLOURS;
+
+interface OpenOptions {
+  kind?: OriginKind;
+  stored?: string;
+  storageOff?: boolean;
+}
+
+async function openDiary({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
+  let shell!: FakeShell;
+  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.home, server.origin), {
+    beforeGoto: async (page) => {
+      await page.clock.install({ time: START });
+      shell = await installFakeShell(page);
+      if (stored !== undefined) {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
+      }
+      if (storageOff) {
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('The document is sandboxed', 'SecurityError');
+            },
+          }),
+        );
+      }
+    },
+  });
+  await opened.page.waitForSelector('[class$="_addSport"]');
+  return { ...opened, shell };
+}
+
+const circles = (page: Page) => page.locator('[class$="_sports"] > [class$="_sport"]');
+const dialog = (page: Page) => page.locator('#CustomModal');
+const storedSports = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SportRecord[] | null>;
+const toastText = (page: Page) => page.locator('.adm-toast-main').last().textContent();
+
+/** Waits until the kit's toast reads `text`. */
+const expectToast = (page: Page, text: string) => expect.poll(() => toastText(page)).toBe(text);
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** A touch held for exactly `ms` of the page's clock, which is held still meanwhile. */
+async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.clock.pauseAt((await pageNow(page)) + 1);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.clock.runFor(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The kit's toasts and pickers animate on the page's frames.
+  await page.clock.resume();
+}
+
+/** Runs `save` and returns the page's clock before and after it. */
+async function timed(page: Page, save: () => Promise<unknown>): Promise<[number, number]> {
+  const before = await pageNow(page);
+  await save();
+  return [before, await pageNow(page)];
+}
+
+const timerUrl = (name: string, id: number) =>
+  `https://${settings.hosts.tool.production}/vessara/sportTimer?name=${encodeURIComponent(name)}&id=${id}`;
+
+const sport = (name: string, colour = RED, time = 1): SportRecord => ({
+  name,
+  bagcolor: colour.bagcolor,
+  borColor: colour.borColor,
+  time,
+});
+
+describe.each(ORIGIN_KINDS)('sport diary from %s', (kind) => {
+  it('adds a sport after both validation toasts and opens its timer page with a tap', async () => {
+    const { page, errors, shell } = await openDiary({ kind });
+    expect(await page.textContent('[class$="_titleRow"]')).toBe('今日运动长按编辑');
+    expect(await circles(page).count()).toBe(0);
+
+    await page.click('[class$="_addSport"]');
+    expect(await dialog(page).textContent()).toContain('新增运动');
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflowY)).toBe('hidden');
+    // The dimmed backdrop does not close the dialog.
+    await dialog(page).click({ position: { x: 5, y: 5 } });
+    expect(await dialog(page).count()).toBe(1);
+
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '请输入运动名称');
+    const name = 'A & B#1';
+    await page.fill('input[placeholder="输入运动名称"]', name);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '请选择颜色');
+    expect(await storedSports(page)).toBeNull();
+
+    const swatches = page.locator('[class$="_swatch"]');
+    await swatches.nth(0).click();
+    await expectToast(page, '已选择红色');
+    await swatches.nth(1).click();
+    await expectToast(page, '已选择蓝色');
+    const [before, after] = await timed(page, () => page.getByRole('button', { name: '保存' }).click());
+    await expectToast(page, '保存成功');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflowY)).toBe('visible');
+    const [saved] = (await storedSports(page))!;
+    expect(saved).toEqual(sport(name, BLUE, saved.time));
+    expect(saved.time >= before && saved.time <= after).toBe(true);
+
+    const circle = circles(page).first();
+    expect(await circle.textContent()).toBe(name);
+    expect(
+      await circle.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderColor]),
+    ).toEqual(['rgba(58, 129, 252, 0.12)', 'rgb(58, 129, 252)']);
+
+    await circle.tap();
+    const launch = await shell.waitForCall('launchSceneSdkPage');
+    expect(launch.args).toEqual({
+      type: 'webview',
+      param: { title: '', isFullScreen: false, htmlUrl: timerUrl(name, 0), showTitle: false },
+    });
+    const { htmlUrl } = launch.args!.param as { htmlUrl: string };
+    expect([new URL(htmlUrl).searchParams.get('name'), new URL(htmlUrl).searchParams.get('id')]).toEqual([name, '0']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('sport diary long press', () => {
+  const FIVE = ['跑步', '游泳', '骑行', '跳绳', '瑜伽'].map((name) => sport(name));
+
+  it('edits after 500 ms in place, deletes without asking, and taps then send the shifted index', async () => {
+    const { page, errors, shell } = await openDiary({ stored: JSON.stringify(FIVE) });
+    expect(await circles(page).allTextContents()).toEqual(FIVE.map((s) => s.name));
+
+    // Released at 499 ms: a tap, not a long press.
+    await hold(page, circles(page).nth(2), 499);
+    await shell.waitForCall('launchSceneSdkPage');
+    expect(await dialog(page).count()).toBe(0);
+
+    await hold(page, circles(page).nth(2), 500);
+    await expect.poll(() => dialog(page).count()).toBe(1);
+    expect(await dialog(page).textContent()).toContain('编辑运动');
+    expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe('骑行');
+    // The touch that opened the dialog launched nothing more.
+    expect(await shell.callsOf('launchSceneSdkPage')).toHaveLength(1);
+
+    await page.fill('input[placeholder="输入运动名称"]', '登山');
+    const [before, after] = await timed(page, () => page.getByRole('button', { name: '保存' }).click());
+    await expectToast(page, '修改成功');
+    const list = (await storedSports(page))!;
+    expect(list).toEqual([FIVE[0], FIVE[1], { ...FIVE[2], name: '登山', time: list[2].time }, FIVE[3], FIVE[4]]);
+    expect(list[2].time >= before && list[2].time <= after).toBe(true);
+    expect(await circles(page).allTextContents()).toEqual(['跑步', '游泳', '登山', '跳绳', '瑜伽']);
+
+    await hold(page, circles(page).nth(2), 500);
+    await page.getByRole('button', { name: '删除' }).click();
+    await expectToast(page, '删除成功');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await storedSports(page)).toEqual([FIVE[0], FIVE[1], FIVE[3], FIVE[4]]);
+
+    await circles(page).nth(2).tap();
+    await expect.poll(async () => (await shell.callsOf('launchSceneSdkPage')).length).toBe(2);
+    const [, launch] = await shell.callsOf('launchSceneSdkPage');
+    expect((launch.args!.param as { htmlUrl: string }).htmlUrl).toBe(timerUrl('跳绳', 2));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('sport diary with bad or missing storage', () => {
+  it.each([
+    ['a JSON record', JSON.stringify(sport('x'))],
+    ['text that is not JSON', '[{"name":'],
+  ])('shows the empty card when the stored value is %s', async (_case, stored) => {
+    const { page, errors } = await openDiary({ stored });
+    expect(await circles(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a sport added without local storage for the life of the page', async () => {
+    const { page, errors } = await openDiary({ storageOff: true });
+    await page.click('[class$="_addSport"]');
+    await page.fill('input[placeholder="输入运动名称"]', '散步');
+    await page.locator('[class$="_swatch"]').nth(3).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '保存成功');
+    expect(await circles(page).allTextContents()).toEqual(['散步']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
