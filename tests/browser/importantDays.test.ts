@@ -1,0 +1,178 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ImportantDay } from '@/components/reviewComponent/module185/storage';
+import {
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  packageUrl,
+  PAGES,
+  startStaticServer,
+  type OriginKind,
+} from './harness';
+
+let browser: Browser;
+let server: { origin: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startStaticServer(OUT_DIR);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const KEY = 'module185_data';
+const DAY_MS = 86_400_000;
+const TODAY = new Date(2024, 2, 20).getTime();
+const START = TODAY + 10 * 3_600_000;
+
+interface OpenOptions {
+  kind?: OriginKind;
+  stored?: string;
+  storageOff?: boolean;
+}
+
+async function openDays({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
+  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.importantDays, server.origin), {
+    beforeGoto: async (page) => {
+      await page.clock.install({ time: START });
+      if (stored !== undefined) {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
+      }
+      if (storageOff) {
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('The document is sandboxed', 'SecurityError');
+            },
+          }),
+        );
+      }
+    },
+  });
+  await opened.page.waitForSelector('[class$="_heading"]');
+  return opened;
+}
+
+const texts = (page: Page, part: string) => page.locator(`[class$="_cards"] [class$="_${part}"]`).allTextContents();
+const cards = async (page: Page) => ({ headers: await texts(page, 'cardTitle'), counts: await texts(page, 'countNumber') });
+const storedDays = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<ImportantDay[] | null>;
+const dialogCount = (page: Page) => page.locator('#CustomModal').count();
+const expectToast = (page: Page, text: string) =>
+  expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toBe(text);
+
+/** Confirms the picker's offer and waits until it has slid away. */
+async function confirmPicker(page: Page): Promise<void> {
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await page.locator('.adm-picker-popup .adm-mask').waitFor({ state: 'hidden' });
+}
+
+/** Adds an entry named `name` dated by the picker's first offer, today. */
+async function addToday(page: Page, name: string): Promise<void> {
+  await page.getByAltText('新增').click();
+  await page.fill('input[placeholder="请输入"]', name);
+  await page.getByText('日期', { exact: true }).click();
+  await confirmPicker(page);
+}
+
+describe.each(ORIGIN_KINDS)('important days from %s', (kind) => {
+  it('seeds three undated entries, refuses a dateless save, and closes 600 ms after saving', async () => {
+    const { page, errors } = await openDays({ kind });
+    expect(await page.textContent('[class$="_heading"]')).toBe('良辰吉日');
+    expect(await cards(page)).toEqual({ headers: ['恋爱已经', '订婚已经', '领证已经'], counts: ['-', '-', '-'] });
+    expect(await texts(page, 'unit')).toEqual(['天', '天', '天']);
+    const seeded = (await storedDays(page))!;
+    const loadTime = seeded[0].id;
+    expect(loadTime >= START && loadTime < START + 60_000).toBe(true);
+    expect(seeded).toEqual([
+      { id: loadTime, matter: '恋爱', date: 0 },
+      { id: loadTime + 1, matter: '订婚', date: 0 },
+      { id: loadTime + 2, matter: '领证', date: 0 },
+    ]);
+    expect(
+      await page
+        .locator('[class$="_cardTop"]')
+        .first()
+        .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
+    ).toEqual(['rgb(255, 178, 23)', 'rgb(255, 255, 255)']);
+
+    await page.getByAltText('新增').click();
+    await page.fill('input[placeholder="请输入"]', '纪念日');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '请检查输入后重试！');
+    expect(await dialogCount(page)).toBe(1);
+    expect(await storedDays(page)).toEqual(seeded);
+
+    await page.getByText('日期', { exact: true }).click();
+    expect(await page.textContent('.adm-picker-header-title')).toBe('时间选择');
+    await confirmPicker(page);
+    expect(await page.textContent('[class$="_date"]')).toBe('2024-3-20');
+    // The save button takes its colour from the module's btnColor.
+    const save = page.getByRole('button', { name: '完成' });
+    expect(await save.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 171, 16)');
+
+    const savedAt = (await page.evaluate(() => Date.now())) + 1;
+    await page.clock.pauseAt(savedAt);
+    await save.click();
+    await page.clock.runFor(599);
+    expect(await dialogCount(page)).toBe(1);
+    await expectToast(page, '保存成功！');
+    await page.clock.runFor(1);
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    await page.clock.resume();
+    expect(await storedDays(page)).toEqual([...seeded, { id: savedAt, matter: '纪念日', date: TODAY }]);
+    expect(await cards(page)).toEqual({
+      headers: ['恋爱已经', '订婚已经', '领证已经', '纪念日已经'],
+      counts: ['-', '-', '-', '0'],
+    });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('important days counting', () => {
+  it('counts today, tomorrow and 365 days ago as 0, 1 and 365', async () => {
+    const stored: ImportantDay[] = [
+      { id: 1, matter: '今天', date: TODAY },
+      { id: 2, matter: '明天', date: TODAY + DAY_MS },
+      { id: 3, matter: '去年', date: TODAY - 365 * DAY_MS },
+    ];
+    const { page, errors } = await openDays({ stored: JSON.stringify(stored) });
+    expect(await cards(page)).toEqual({ headers: ['今天已经', '距离明天还有', '去年已经'], counts: ['0', '1', '365'] });
+    expect(await storedDays(page)).toEqual(stored);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('important days with bad or missing storage', () => {
+  it.each([
+    ['a JSON record', JSON.stringify({ id: 1, matter: '恋爱', date: 0 })],
+    ['text that is not JSON', '[{"id":'],
+  ])('shows no entries and keeps the value when it is %s', async (_case, stored) => {
+    const { page, errors } = await openDays({ stored });
+    expect(await cards(page)).toEqual({ headers: [], counts: [] });
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(stored);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the seed list without local storage and keeps an added entry for the life of the page', async () => {
+    const { page, errors } = await openDays({ storageOff: true });
+    expect((await cards(page)).headers).toEqual(['恋爱已经', '订婚已经', '领证已经']);
+    await addToday(page, '生日');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '保存成功！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    expect(await cards(page)).toEqual({
+      headers: ['恋爱已经', '订婚已经', '领证已经', '生日已经'],
+      counts: ['-', '-', '-', '0'],
+    });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
