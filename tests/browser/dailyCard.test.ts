@@ -1,29 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { contentList } from '@/components/reviewComponent/module315/const';
 import type { DailyPick } from '@/components/reviewComponent/module315/storage';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { prepareLocalStorage } from '../helpers/pageStorage';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 const KEY = 'module315_indexList';
 const midnight = (day: number) => new Date(2024, 2, day).getTime();
@@ -36,21 +18,10 @@ interface OpenOptions {
 }
 
 async function openCard({ kind = 'file', time, stored, storageOff }: OpenOptions) {
-  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.dailyCard, server.origin), {
+  const opened = await pkg.open(kind, PAGES.dailyCard, {
     beforeGoto: async (page) => {
       await page.clock.install({ time });
-      if (stored !== undefined) {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
-      }
-      if (storageOff) {
-        await page.addInitScript(() =>
-          Object.defineProperty(window, 'localStorage', {
-            get() {
-              throw new DOMException('The document is sandboxed', 'SecurityError');
-            },
-          }),
-        );
-      }
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });
   await opened.page.waitForSelector('#card');

@@ -1,34 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 const PERMISSION = 'requestStepCountPermission';
 
 async function openHome(kind: OriginKind) {
   let shell!: FakeShell;
-  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.home, server.origin), {
+  const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (p) => {
       shell = await installFakeShell(p);
     },

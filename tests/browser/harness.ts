@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
 
@@ -96,4 +97,26 @@ export async function openMobilePage(
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
   return result;
+}
+
+export interface PackageSession {
+  /** Opens a document of the built package, from disk or from the loopback server. */
+  open(kind: OriginKind, docPath: string, options?: MobilePageOptions): Promise<MobilePage>;
+}
+
+/** Chromium and a loopback server of out/, started once for the tests of one file. */
+export function usePackage(): PackageSession {
+  let browser: Browser | undefined;
+  let server: { origin: string; close: () => Promise<void> } | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    server = await startStaticServer(OUT_DIR);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    open: (kind, docPath, options) => openMobilePage(browser!, packageUrl(kind, docPath, server!.origin), options),
+  };
 }

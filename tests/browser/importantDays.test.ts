@@ -1,28 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { ImportantDay } from '@/components/reviewComponent/module185/storage';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { prepareLocalStorage } from '../helpers/pageStorage';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 const KEY = 'module185_data';
 const DAY_MS = 86_400_000;
@@ -36,21 +18,10 @@ interface OpenOptions {
 }
 
 async function openDays({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
-  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.importantDays, server.origin), {
+  const opened = await pkg.open(kind, PAGES.importantDays, {
     beforeGoto: async (page) => {
       await page.clock.install({ time: START });
-      if (stored !== undefined) {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
-      }
-      if (storageOff) {
-        await page.addInitScript(() =>
-          Object.defineProperty(window, 'localStorage', {
-            get() {
-              throw new DOMException('The document is sandboxed', 'SecurityError');
-            },
-          }),
-        );
-      }
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });
   await opened.page.waitForSelector('[class$="_heading"]');
@@ -115,7 +86,8 @@ describe.each(ORIGIN_KINDS)('important days from %s', (kind) => {
     const save = page.getByRole('button', { name: '完成' });
     expect(await save.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 171, 16)');
 
-    const savedAt = (await page.evaluate(() => Date.now())) + 1;
+    // A little ahead of the page's running clock, so it can still be paused there.
+    const savedAt = (await page.evaluate(() => Date.now())) + 1000;
     await page.clock.pauseAt(savedAt);
     await save.click();
     await page.clock.runFor(599);

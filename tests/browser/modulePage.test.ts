@@ -1,37 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { STORED_PAGES } from '@/data/pages';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, OUT_DIR, PAGES, usePackage } from './harness';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const urlOf = (kind: OriginKind, doc: string) => packageUrl(kind, doc, server.origin);
+const pkg = usePackage();
 
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const spacerHeights = (page: Page) =>
   page.$$eval('[class*="spacer"]', (gaps) => gaps.map((gap) => gap.getBoundingClientRect().height));
-const topPicture = (page: Page) => page.evaluate(() => document.querySelector('#__next img')?.getAttribute('src') ?? null);
+const topPicture = (page: Page) =>
+  page.evaluate(() => document.querySelector('[class*="bgTopImg"]')?.getAttribute('src') ?? null);
 
 const staticAsset = (file: string) => `https://static.example.com/web_static_assets/static/filesrc-upload-${file}`;
 
@@ -49,7 +29,7 @@ const STORED = [
 
 describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
   it.each(STORED)('$doc opens with its frame and spacers', async ({ doc, background, picture, spacers }) => {
-    const { page, errors } = await openMobilePage(browser, urlOf(kind, doc));
+    const { page, errors } = await pkg.open(kind, doc);
     await page.waitForFunction((count) => document.querySelectorAll('[class*="spacer"]').length === count, spacers.length);
     expect(errors).toEqual([]);
     expect(await page.title()).toBe('');
@@ -61,7 +41,7 @@ describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
   });
 
   it('binds the refresh bus to onResume and onRefresh without displacing the shell\'s own binding', async () => {
-    const { page, errors } = await openMobilePage(browser, urlOf(kind, PAGES.home), {
+    const { page, errors } = await pkg.open(kind, PAGES.home, {
       beforeGoto: (p) =>
         p.addInitScript(() => {
           const w = window as unknown as { onResume: () => void; shellResumes: number };
@@ -84,7 +64,7 @@ describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
   });
 
   it('shows the not-found document', async () => {
-    const { page } = await openMobilePage(browser, urlOf(kind, PAGES.notFound));
+    const { page } = await pkg.open(kind, PAGES.notFound);
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
     await page.context().close();
   });
@@ -95,13 +75,13 @@ describe('screen scaling', () => {
     [360, '10px'],
     [1080, '20px'],
   ])('gives a root font size of %ipx -> %s', async (width, size) => {
-    const { page } = await openMobilePage(browser, urlOf('file', PAGES.dailyCard), { width });
+    const { page } = await pkg.open('file', PAGES.dailyCard, { width });
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size);
     await page.context().close();
   });
 
   it('follows a resize of the window', async () => {
-    const { page } = await openMobilePage(browser, urlOf('http', PAGES.dailyCard));
+    const { page } = await pkg.open('http', PAGES.dailyCard);
     await page.setViewportSize({ width: 720, height: 780 });
     await page.waitForFunction(() => getComputedStyle(document.documentElement).fontSize === '20px');
     await page.context().close();
@@ -110,7 +90,7 @@ describe('screen scaling', () => {
 
 describe('toasts on a stored page', () => {
   it('draws the page toast and lets a big toast replace it, both gone after their time', async () => {
-    const { page } = await openMobilePage(browser, urlOf('file', PAGES.dailyCard), {
+    const { page } = await pkg.open('file', PAGES.dailyCard, {
       beforeGoto: (p) => p.clock.install(),
     });
     await page.evaluate(() => window.showToast({ text: ['第一行', '第二行'] }));
@@ -134,17 +114,17 @@ describe('module code on demand', () => {
   };
 
   it('fetches the code of a module only on a page that lists it', async () => {
-    const navigationBarChunk = chunkWith('导航栏');
-    const home = await openMobilePage(browser, urlOf('http', PAGES.home));
+    const settingsPanelChunk = chunkWith('确认退出登陆？');
+    const home = await pkg.open('http', PAGES.home);
     await home.page.waitForSelector('[class*="spacer"]');
     await home.page.waitForLoadState('networkidle');
-    expect(home.requests.some((url) => url.endsWith(navigationBarChunk))).toBe(false);
+    expect(home.requests.some((url) => url.endsWith(settingsPanelChunk))).toBe(false);
     await home.page.context().close();
 
-    const days = await openMobilePage(browser, urlOf('http', PAGES.importantDays));
-    await days.page.waitForLoadState('networkidle');
-    expect(days.requests.some((url) => url.endsWith(navigationBarChunk))).toBe(true);
-    await days.page.context().close();
+    const settings = await pkg.open('http', PAGES.settings);
+    await settings.page.waitForLoadState('networkidle');
+    expect(settings.requests.some((url) => url.endsWith(settingsPanelChunk))).toBe(true);
+    await settings.page.context().close();
   });
 });
 

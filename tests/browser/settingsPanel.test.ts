@@ -1,24 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
-import { launchChromium, openMobilePage, ORIGIN_KINDS, OUT_DIR, packageUrl, PAGES, startStaticServer } from './harness';
+import { ORIGIN_KINDS, PAGES, usePackage } from './harness';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 describe.each(ORIGIN_KINDS)('the stored settings page from %s', (kind) => {
   it('draws its two style-3 cards and sends each tool\'s call to the shell', async () => {
     let shell!: FakeShell;
-    const { page, errors } = await openMobilePage(browser, packageUrl(kind, PAGES.settings, server.origin), {
+    const { page, errors } = await pkg.open(kind, PAGES.settings, {
       beforeGoto: async (p) => {
         shell = await installFakeShell(p);
       },

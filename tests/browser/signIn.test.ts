@@ -1,28 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SignRecord } from '@/components/reviewComponent/module195/storage';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { prepareLocalStorage } from '../helpers/pageStorage';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 const KEY = 'module195_signList';
 const midnight = (month: number, day: number) => new Date(2024, month - 1, day).getTime();
@@ -39,21 +21,10 @@ interface OpenOptions {
 }
 
 async function openHome({ kind = 'file', time, stored, storageOff }: OpenOptions) {
-  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.home, server.origin), {
+  const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
       await page.clock.install({ time });
-      if (stored !== undefined) {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
-      }
-      if (storageOff) {
-        await page.addInitScript(() =>
-          Object.defineProperty(window, 'localStorage', {
-            get() {
-              throw new DOMException('The document is sandboxed', 'SecurityError');
-            },
-          }),
-        );
-      }
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });
   await waitForPass(opened.page);

@@ -1,31 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
-import {
-  launchChromium,
-  openMobilePage,
-  ORIGIN_KINDS,
-  OUT_DIR,
-  packageUrl,
-  PAGES,
-  startStaticServer,
-  type OriginKind,
-} from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { prepareLocalStorage } from '../helpers/pageStorage';
 
-let browser: Browser;
-let server: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startStaticServer(OUT_DIR);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const pkg = usePackage();
 
 const KEY = 'module320_page_list';
 const START = new Date(2024, 2, 20, 9, 30).getTime();
@@ -39,22 +21,11 @@ interface OpenOptions {
 
 async function openDiary({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
   let shell!: FakeShell;
-  const opened = await openMobilePage(browser, packageUrl(kind, PAGES.home, server.origin), {
+  const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
       await page.clock.install({ time: START });
       shell = await installFakeShell(page);
-      if (stored !== undefined) {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored] as const);
-      }
-      if (storageOff) {
-        await page.addInitScript(() =>
-          Object.defineProperty(window, 'localStorage', {
-            get() {
-              throw new DOMException('The document is sandboxed', 'SecurityError');
-            },
-          }),
-        );
-      }
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });
   await opened.page.waitForSelector('[class$="_addSport"]');
@@ -76,7 +47,8 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
 async function hold(page: Page, target: Locator, ms: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.clock.pauseAt((await pageNow(page)) + 1);
+  // a little ahead of the running clock, so it can still be paused there
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.clock.runFor(ms);

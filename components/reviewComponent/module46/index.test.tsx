@@ -185,15 +185,24 @@ describe('module46 log-out', () => {
   it('confirmed with a name: clears both keys, says so at the bottom and closes the web view a second later', async () => {
     localStorage.setItem('777_wechatName', '小明');
     localStorage.setItem('777_wechatIcon', 'https://icons.test/me.png');
+    // The fake clock also runs with real time here, so the delay is measured on it rather than stepped.
+    let toastAt = 0;
+    const show = Toast.show;
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      toastAt = Date.now();
+      return show(props);
+    });
+    let closedAt = 0;
+    vi.spyOn(dsbUtils, 'close').mockImplementation(() => {
+      closedAt = Date.now();
+    });
     await tapLogOut('确定');
     await waitFor(() => expect(toastText()).toBe('退出登陆成功'));
     expect((document.querySelector('.adm-toast-main') as HTMLElement).style.top).toBe('80%');
     expect(localStorage.getItem('777_wechatName')).toBe('');
     expect(localStorage.getItem('777_wechatIcon')).toBe('');
-    await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 50));
-    expect(callsOtherThanRecords()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(callsOtherThanRecords()).toEqual([['close', '{}']]);
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
+    expect(closedAt - toastAt).toBe(CLOSE_DELAY_MS);
   });
 });
 

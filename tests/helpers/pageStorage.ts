@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+
+export interface LocalStorageSetup {
+  key: string;
+  /** What local storage holds under `key` before the page's scripts run. */
+  stored?: string;
+  /** Takes local storage away, as in a web view with DOM storage off. */
+  storageOff?: boolean;
+}
+
+/** Runs before every document of the page, so call it before navigating. */
+export async function prepareLocalStorage(page: Page, { key, stored, storageOff }: LocalStorageSetup): Promise<void> {
+  if (stored !== undefined) {
+    await page.addInitScript(([k, value]) => localStorage.setItem(k, value), [key, stored] as const);
+  }
+  if (storageOff) {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The document is sandboxed', 'SecurityError');
+        },
+      }),
+    );
+  }
+}
