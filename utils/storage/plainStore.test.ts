@@ -1,4 +1,4 @@
-import { plainStore, readJsonList, writeJsonList } from './plainStore';
+import { plainStore, readJsonList, readRecordList, writeJsonList } from './plainStore';
 
 describe('plain module store', () => {
   it.each([
@@ -37,5 +37,12 @@ describe('plain module store', () => {
     expect(plainStore.getItem('missing')).toBeNull();
     plainStore.setItem('x', 'y');
     expect(plainStore.getItem('x')).toBe('y');
+  });
+});
+
+describe('readRecordList', () => {
+  it('passes over entries that are not records', () => {
+    localStorage.setItem('k', '[null, 1, "x", {"a":1}, [2], {"b":2}]');
+    expect(readRecordList('k')).toEqual([{ a: 1 }, [2], { b: 2 }]);
   });
 });

@@ -46,6 +46,11 @@ export function readJsonList<T>(key: string): T[] {
   }
 }
 
+/** The records of the JSON list under `key`: hand-edited or foreign entries that are not records are passed over. */
+export function readRecordList<T extends object>(key: string): T[] {
+  return readJsonList<unknown>(key).filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+}
+
 export function writeJsonList<T>(key: string, list: T[]): void {
   plainStore.setItem(key, JSON.stringify(list));
 }

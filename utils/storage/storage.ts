@@ -91,7 +91,7 @@ export class Storage {
     return localStore() !== null && (!needKey || isValidKey(key));
   }
 
-  /** The absolute expiry in ms since the epoch, or 0 for a specification that is not valid. */
+  /** The absolute expiry in ms since the epoch, or 0 for an expiry that is not valid. */
   static formatExpires(expires: unknown): number {
     const now = Date.now();
     if (typeof expires === 'number') return expires > 0 && Number.isFinite(expires) ? now + expires : 0;

@@ -1,4 +1,4 @@
-import { plainStore, readJsonList, writeJsonList } from '@/utils/storage/plainStore';
+import { plainStore, readRecordList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const DAYS_KEY = 'module185_data';
 
@@ -20,12 +20,10 @@ export function seedDays(matterList: Matter[], loadTime: number): ImportantDay[]
   return matterList.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
 }
 
-// An entry that is not a record cannot be drawn; it is passed over.
-const isRecord = (entry: unknown): entry is ImportantDay => typeof entry === 'object' && entry !== null;
 
 /** The stored list; a value that is not a JSON array reads as an empty list. */
 export function readDays(): ImportantDay[] {
-  return readJsonList<unknown>(DAYS_KEY).filter(isRecord);
+  return readRecordList<ImportantDay>(DAYS_KEY);
 }
 
 export function writeDays(list: ImportantDay[]): void {

@@ -1,4 +1,4 @@
-import { readJsonList, writeJsonList } from '@/utils/storage/plainStore';
+import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const SIGN_LIST_KEY = 'module195_signList';
 
@@ -10,11 +10,9 @@ export interface SignRecord {
   timeStamp: number;
 }
 
-// A hand-edited or foreign value may hold anything; only records can be signs.
-const isRecord = (entry: unknown): entry is SignRecord => typeof entry === 'object' && entry !== null;
 
 export function readSignList(): SignRecord[] {
-  return readJsonList<unknown>(SIGN_LIST_KEY).filter(isRecord);
+  return readRecordList<SignRecord>(SIGN_LIST_KEY);
 }
 
 export function writeSignList(list: SignRecord[]): void {

@@ -1,4 +1,4 @@
-import { readJsonList, writeJsonList } from '@/utils/storage/plainStore';
+import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const INDEX_LIST_KEY = 'module315_indexList';
 
@@ -12,11 +12,9 @@ export interface DailyPick {
   date: number | string;
 }
 
-// Anything that is not a record cannot be a pick and is passed over.
-const isRecord = (entry: unknown): entry is DailyPick => typeof entry === 'object' && entry !== null;
 
 export function readPickList(): DailyPick[] {
-  return readJsonList<unknown>(INDEX_LIST_KEY).filter(isRecord);
+  return readRecordList<DailyPick>(INDEX_LIST_KEY);
 }
 
 export function writePickList(list: DailyPick[]): void {

@@ -1,4 +1,4 @@
-import { readJsonList, writeJsonList } from '@/utils/storage/plainStore';
+import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const SPORT_LIST_KEY = 'module320_page_list';
 
@@ -13,11 +13,9 @@ export interface SportRecord {
   time: number;
 }
 
-// An entry that is not a record cannot be drawn; it is passed over.
-const isRecord = (entry: unknown): entry is SportRecord => typeof entry === 'object' && entry !== null;
 
 export function readSportList(): SportRecord[] {
-  return readJsonList<unknown>(SPORT_LIST_KEY).filter(isRecord);
+  return readRecordList<SportRecord>(SPORT_LIST_KEY);
 }
 
 export function writeSportList(list: SportRecord[]): void {
