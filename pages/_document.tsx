@@ -5,10 +5,16 @@ import { utils } from '@/utils/utils';
 // so their globals exist before any page code runs.
 const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js'];
 
+// The framework's runtime names `globalThis`, which web views before Chromium 71 lack;
+// it must exist before the framework's first inline script in the head.
+const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=window);";
+
 export default function Document() {
   return (
     <Html>
-      <Head />
+      <Head>
+        <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
+      </Head>
       {PAGE_SCRIPTS.map((src) => (
         // eslint-disable-next-line @next/next/no-sync-scripts
         <script key={src} src={utils.getPrefixPath(src)} />

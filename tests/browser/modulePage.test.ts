@@ -63,6 +63,15 @@ describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
     await page.context().close();
   });
 
+  it('draws its modules in an engine without globalThis (web views before Chromium 71)', async () => {
+    const { page, errors } = await pkg.open(kind, PAGES.home, {
+      beforeGoto: (p) => p.addInitScript(() => delete (window as { globalThis?: unknown }).globalThis),
+    });
+    await page.waitForSelector('[class*="spacer"]');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the not-found document', async () => {
     const { page } = await pkg.open(kind, PAGES.notFound);
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
