@@ -1,5 +1,8 @@
 // `npm test`: makes sure Chromium is there, builds the package, type-checks, runs every test.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { findChromium, installChromium } from './findChromium.mjs';
 
 function run(command, args, env = process.env) {
@@ -24,4 +27,20 @@ if (!chromium) {
 const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
 run('npx', ['next', 'build'], env);
 run('npx', ['tsc', '--noEmit', '-p', '.'], env);
-run('npx', ['vitest', 'run', ...process.argv.slice(2)], env);
+
+// One plain summary line for CI, from the runner's own report.
+const report = path.join(os.tmpdir(), `vitest-report-${process.pid}.json`);
+const vitest = spawnSync(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
+  { stdio: 'inherit', env },
+);
+try {
+  const { numPassedTests, numFailedTests, numPendingTests } = JSON.parse(readFileSync(report, 'utf8'));
+  const skipped = numPendingTests ? `, ${numPendingTests} skipped` : '';
+  console.log(`vitest: ${numPassedTests} passed, ${numFailedTests} failed${skipped}`);
+  rmSync(report);
+} catch {
+  // no report: the runner's own output says why
+}
+process.exit(vitest.status ?? 1);
