@@ -3,8 +3,8 @@
 (function () {
   function setRootFontSize() {
     var root = document.documentElement;
-    var scale = root.clientWidth / 360;
-    root.style.fontSize = 10 * Math.min(scale, 2) + 'px';
+    // Multiplying before dividing gives the nearest value to width / 36 (375px: 10.416666666666666px, not …668).
+    root.style.fontSize = Math.min((10 * root.clientWidth) / 360, 20) + 'px';
   }
   window.onresize = setRootFontSize;
   setRootFontSize();
