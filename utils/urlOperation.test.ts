@@ -9,6 +9,8 @@ describe('UrlOperation.setParams', () => {
     ['a', { x: undefined, y: 1 }, 'a?y=1'],
     ['a?k=1&x=2', { k: 3 }, 'a?x=2&k=3'],
     ['a?k=1', { k: 3 }, 'a?k=3'],
+    // every earlier pair of the key goes, not just the first
+    ['a?k=1&k=2', { k: 3 }, 'a?k=3'],
     ['a', { q: 'x&y=z' }, 'a?q=x%26y%3Dz'],
     ['a', { q: '睡觉 /?' }, 'a?q=%E7%9D%A1%E8%A7%89%20%2F%3F'],
     ['a', { n: null, e: '', t: true, z: 0 }, 'a?n=null&e=&t=true&z=0'],
