@@ -73,6 +73,7 @@ describe('Toast', () => {
 
   it('draws an empty line, not "undefined", without a message', () => {
     Toast.showToast({});
+    expect(boxes()[0].children).toHaveLength(1);
     expect(boxes()[0].textContent).toBe('');
   });
 });
