@@ -1,12 +1,12 @@
 import type { NextConfig } from 'next';
-import { SETTING_ENV_NAMES } from './config/settings';
+import { settings, SETTING_ENV_NAMES } from './config/settings';
 import pkg from './package.json';
 
 const nextConfig: NextConfig = {
   output: 'export',
   // Documents lie one folder below the package root and address their assets from there,
   // which works both from the app's package (file://) and over http.
-  assetPrefix: '..',
+  assetPrefix: settings.assetPrefix,
   reactStrictMode: false,
   images: { unoptimized: true },
   // `npm test` type-checks the whole project with tsc; the build only compiles.
