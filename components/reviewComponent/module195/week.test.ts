@@ -35,7 +35,9 @@ describe('week list', () => {
         ['25', '26', '27', '28', '29', '30', '31'].map((day) => `03.${day} 00:00`),
       );
     } finally {
-      process.env.TZ = zone;
+      // assigning undefined would store the text "undefined", which reads as UTC
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
     }
   });
 
