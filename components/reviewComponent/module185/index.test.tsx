@@ -36,6 +36,17 @@ describe('module185 dialog', () => {
     expect(headers()).toEqual(['恋爱已经', '结婚已经', '领证已经']);
   });
 
+  it('takes one save or delete while the dialog waits to close', () => {
+    editSecond();
+    fireEvent.change(screen.getByDisplayValue('订婚'), { target: { value: '结婚' } });
+    fireEvent.click(screen.getByText('保存'));
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(screen.getByText('保存'));
+    act(() => vi.advanceTimersByTime(600));
+    expect(stored()).toEqual([ENTRIES[0], { id: 2, matter: '结婚', date: DAY }, ENTRIES[2]]);
+    expect(dialogShown()).toBe(false);
+  });
+
   it('cuts a long name to eight units when the field loses focus, never halving an emoji', async () => {
     editSecond();
     const input = screen.getByDisplayValue('订婚');

@@ -54,7 +54,9 @@ export default function Module185({ configs }: ModuleProps) {
     setList(loadDays(matterList, LOAD_TIME));
   };
 
-  // The dialog stays up a moment with the toast over it.
+  // The dialog stays up a moment with the toast over it; a second tap meanwhile must not save twice.
+  const isClosing = () => closeTimer.current !== null;
+
   const finish = (toast: string, next: ImportantDay[]) => {
     writeDays(next);
     Toast.show({ content: toast });
@@ -63,7 +65,7 @@ export default function Module185({ configs }: ModuleProps) {
   };
 
   const saveDay = (matter: string, date: number) => {
-    if (!dialog) return;
+    if (!dialog || isClosing()) return;
     const stored = readDays();
     const next =
       dialog.mode === 'edit'
@@ -73,7 +75,7 @@ export default function Module185({ configs }: ModuleProps) {
   };
 
   const deleteDay = () => {
-    if (dialog?.mode !== 'edit') return;
+    if (dialog?.mode !== 'edit' || isClosing()) return;
     finish(
       '删除成功！',
       readDays().filter((day) => day.id !== dialog.entry.id),
