@@ -26,6 +26,16 @@ describe('daily pick', () => {
     expect(list).toEqual([entry, ...stored]);
   });
 
+  it.each([[100], [-1], [2.5], ['7'], [null]])(
+    'draws afresh when today\'s entry holds an index of %j, which names no suggestion',
+    (contentIndex) => {
+      const stored = [{ id: 1, contentIndex, date: today }] as unknown as DailyPick[];
+      const { entry, list } = pickOfDay(stored, today, now, () => 5);
+      expect(entry.contentIndex).toBe(5);
+      expect(list).toEqual([entry, ...stored]);
+    },
+  );
+
   it('draws an entry on an empty list', () => {
     expect(pickOfDay([], today, now, () => 0).list).toEqual([{ id: now - 999, contentIndex: 0, date: today }]);
   });

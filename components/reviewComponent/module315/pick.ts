@@ -1,4 +1,9 @@
+import { contentList } from './const';
 import type { DailyPick } from './storage';
+
+// A hand-edited entry may name no suggestion; it would show an empty card back.
+const namesSuggestion = (index: unknown): boolean =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < contentList.length;
 
 export interface DayPick {
   entry: DailyPick;
@@ -14,7 +19,7 @@ export function randomIndex(length: number, random: () => number = Math.random):
 
 /** Today's stored entry, or a freshly drawn one put in front of the list. */
 export function pickOfDay(stored: DailyPick[], today: number, now: number, drawIndex: () => number): DayPick {
-  const found = stored.find((entry) => Number(entry.date) === today);
+  const found = stored.find((entry) => Number(entry.date) === today && namesSuggestion(entry.contentIndex));
   if (found) return { entry: found, list: stored, isNew: false };
   // The new entry is used as it is: a write that does not stick must not send us looking for it again.
   const entry: DailyPick = { id: Math.floor(now / 1000) * 1000, contentIndex: drawIndex(), date: today };
