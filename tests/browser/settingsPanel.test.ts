@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
 import { ORIGIN_KINDS, PAGES, usePackage } from './harness';
@@ -35,6 +36,99 @@ describe.each(ORIGIN_KINDS)('the stored settings page from %s', (kind) => {
     expect((await shell.waitForCall('userFeedback')).payload).toBe('{}');
     expect(await shell.callsOf('openPrivacySecurityPage')).toHaveLength(1);
     expect(await shell.callsOf('userFeedback')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a settings page listing the push switch and log-out', () => {
+  // The stored page lists neither tool, so its embedded page data is given them on the way.
+  const withTools = async (page: Page, toolsList: unknown[]) => {
+    await page.route('**/indexBuildLocal/*', async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /("toolsList":)\[[^\]]*\]/,
+        (_match, field: string) => field + JSON.stringify(toolsList),
+      );
+      await route.fulfill({ response, body: html });
+    });
+  };
+
+  const PHEAD = { prdid: '777', cversionname: '3.1.4' };
+
+  it('switches push on and off in <prdid>_notice, telling the shell nothing', async () => {
+    let shell!: FakeShell;
+    const { page, errors } = await pkg.open('http', PAGES.settings, {
+      beforeGoto: async (p) => {
+        shell = await installFakeShell(p, { phead: PHEAD });
+        await withTools(p, [{ icon: '', text: '推送', tool: 1 }]);
+      },
+    });
+    const side = page.locator('[class*="item"] [class*="side"]');
+    await expect.poll(() => side.textContent()).toBe('关');
+    await page.getByText('推送').tap();
+    await expect.poll(() => side.textContent()).toBe('开');
+    expect(await page.evaluate(() => localStorage.getItem('777_notice'))).toBe('1');
+    await page.getByText('推送').tap();
+    await expect.poll(() => side.textContent()).toBe('关');
+    expect(await page.evaluate(() => localStorage.getItem('777_notice'))).toBe('0');
+    const calls = (await shell.getCalls()).map((call) => call.method);
+    expect(calls.filter((method) => !method.endsWith('headString'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('logs out after a confirmation, only with a stored name, and closes the web view a second later', async () => {
+    let shell!: FakeShell;
+    const { page, errors } = await pkg.open('http', PAGES.settings, {
+      beforeGoto: async (p) => {
+        shell = await installFakeShell(p, { phead: PHEAD });
+        await withTools(p, [{ icon: '', text: '退出登陆', tool: 8 }]);
+        // Page-side times of the log-out write and of the shell's close call, to measure the delay between.
+        await p.addInitScript(() => {
+          const times: Record<string, number> = {};
+          (window as unknown as { logOutTimes: Record<string, number> }).logOutTimes = times;
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if (key === '777_wechatName' && value === '') times.cleared = performance.now();
+            return setItem.call(this, key, value);
+          };
+          const prompt = window.prompt.bind(window);
+          window.prompt = (message?: string, value?: string) => {
+            if (message?.endsWith('close')) times.closed = performance.now();
+            return prompt(message, value);
+          };
+        });
+      },
+    });
+    const logOut = page.getByText('退出登陆', { exact: true });
+    const answer = async (button: '取消' | '确定') => {
+      await logOut.tap();
+      await page.locator('.adm-dialog-content', { hasText: '确认退出登陆？' }).waitFor();
+      await page.locator('.adm-dialog-button', { hasText: button }).tap();
+      await page.locator('.adm-dialog-content').waitFor({ state: 'detached' });
+    };
+    const toast = () => page.locator('.adm-toast-main').last().textContent();
+    const stored = () =>
+      page.evaluate(() => [localStorage.getItem('777_wechatName'), localStorage.getItem('777_wechatIcon')]);
+
+    await answer('取消');
+    await answer('确定');
+    await expect.poll(toast).toBe('请先登陆');
+
+    await page.evaluate(() => {
+      localStorage.setItem('777_wechatName', '小明');
+      localStorage.setItem('777_wechatIcon', 'https://icons.example.com/me.png');
+    });
+    await answer('确定');
+    await expect.poll(toast).toBe('退出登陆成功');
+    expect(await stored()).toEqual(['', '']);
+    const close = await shell.waitForCall('close');
+    expect(close.payload).toBe('{}');
+    expect(await shell.callsOf('close')).toHaveLength(1);
+    const { cleared, closed } = await page.evaluate(() => (window as unknown as { logOutTimes: Record<string, number> }).logOutTimes);
+    expect(closed - cleared).toBeGreaterThanOrEqual(999);
+    expect(closed - cleared).toBeLessThan(3000);
     expect(errors).toEqual([]);
     await page.context().close();
   });
