@@ -1,11 +1,9 @@
-import { settings } from '@/config/settings';
 import type { ModuleConfig, PageProps, TagRecord } from '@/types/page';
+import { staticAssetUrl, toolHostUrl } from '@/utils/productionUrls';
 
 // The four module pages stored in the package, with the props they are pre-rendered with.
 
-const asset = (path: string): string => `https://${settings.hosts.staticAsset.production}${path}`;
-const modulePageLink = (infoId: string): string =>
-  `https://${settings.hosts.tool.production}/vessara/index?infoId=${infoId}`;
+const modulePageLink = (infoId: string): string => toolHostUrl(`/vessara/index?infoId=${infoId}`);
 
 const TAGS = {
   clientSteps: { type: 1, val: 1, label: '客户端-步数' },
@@ -25,7 +23,7 @@ export const INFO_IDS = {
 } as const;
 
 const bannerSlide = {
-  img: asset('/web_static_assets/static/filesrc-upload-1726626059103-6.png'),
+  img: staticAssetUrl('/web_static_assets/static/filesrc-upload-1726626059103-6.png'),
   title: '',
   btnText: '',
   btnColor: '',
@@ -53,7 +51,7 @@ const navigationBar = (useNum: number): ModuleConfig => ({
   imgArr: [bannerSlide],
 });
 
-const uploaded = (name: string): string => asset(`/web_static_assets/static/filesrc-upload-${name}`);
+const uploaded = (name: string): string => staticAssetUrl(`/web_static_assets/static/filesrc-upload-${name}`);
 
 const home: PageProps = {
   pageInfo: {},

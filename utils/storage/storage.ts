@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { DAY_MS } from '@/utils/localDay';
 
 /** What the store writes under a key, as JSON text, fields in this order. */
 export interface StoreEnvelope {
@@ -24,7 +25,6 @@ export interface StoreEntry {
   data: unknown;
 }
 
-const DAY = 86_400_000;
 const UNIT_BY_LETTER: [string, number][] = [
   ['h', 3_600_000],
   ['m', 60_000],
@@ -68,13 +68,13 @@ function parseStored(text: string): unknown {
 }
 
 function naturalDaysEnd(now: number, days: number): number {
-  const end = new Date(now + Math.floor(days) * DAY);
+  const end = new Date(now + Math.floor(days) * DAY_MS);
   end.setHours(23, 59, 59, 0);
   return end.getTime();
 }
 
 function durationUnit(text: string): number {
-  return UNIT_BY_LETTER.find(([letter]) => text.includes(letter))?.[1] ?? DAY;
+  return UNIT_BY_LETTER.find(([letter]) => text.includes(letter))?.[1] ?? DAY_MS;
 }
 
 // A missing, non-numeric or zero hour, minute or second means the end of that day, hour or minute.

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { countText, DAY_MS, dayCount, headerText } from './days';
+import { DAY_MS } from '@/utils/localDay';
+import { countText, dayCount, headerText } from './days';
 
 const HOUR_MS = 3_600_000;
 // Mid-afternoon: the count must not depend on the time of day.

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-export const DAY_MS = 86_400_000;
+import { DAY_MS, localMidnight } from '@/utils/localDay';
 
 /**
  * Whole days between `date` and today's local midnight, either way: the nearest whole number,
@@ -8,7 +6,7 @@ export const DAY_MS = 86_400_000;
  */
 export function dayCount(date: number, now: number): number {
   // |x| rounded half up is x rounded half away from zero, then made absolute.
-  return Math.round(Math.abs((date - dayjs(now).startOf('day').valueOf()) / DAY_MS));
+  return Math.round(Math.abs((date - localMidnight(now)) / DAY_MS));
 }
 
 /** The count shown on a card: "-" until a date is chosen. */

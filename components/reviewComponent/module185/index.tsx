@@ -2,9 +2,9 @@ import '@/components/common/antdMobileRender';
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import CustomModal from '@/components/common/modal';
-import { settings } from '@/config/settings';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import { countText, headerText } from './days';
 import EditModal from './editModal';
 import styles from './index.module.css';
@@ -18,8 +18,7 @@ export const DefaultConfig = {
   matterList: [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }] as Matter[],
 };
 
-const staticAsset = (path: string) =>
-  `https://${settings.hosts.staticAsset.production}/web_static_assets/brakken/flow/liangchen/${path}`;
+const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken/flow/liangchen/${file}`);
 const ADD_ICON = staticAsset('add_icon.png');
 const EDIT_ICON = staticAsset('edit_icon_white.png');
 

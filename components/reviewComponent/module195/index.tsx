@@ -3,26 +3,25 @@ import { Toast } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { settings } from '@/config/settings';
 import type { ModuleProps } from '@/types/page';
+import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import styles from './index.module.css';
 import { readSignList, writeSignList, type SignRecord } from './storage';
-import { localMidnight, signIn, WEEKDAY_NAMES, weekOf } from './week';
-
-const staticAsset = (path: string) => `https://${settings.hosts.staticAsset.production}${path}`;
+import { signIn, WEEKDAY_NAMES, weekOf } from './week';
 
 export const DefaultConfig = {
-  calendarBg: staticAsset('/web_static_assets/brakken/module/module195_calendar.png'),
+  calendarBg: staticAssetUrl('/web_static_assets/brakken/module/module195_calendar.png'),
   themeColor: '#FF9000',
   calendarText: '每天进步一点点',
-  bgImg: staticAsset('/web_static_assets/brakken/module/module195_header_bg.png'),
+  bgImg: staticAssetUrl('/web_static_assets/brakken/module/module195_header_bg.png'),
   bgColor: '#fe8627',
   signBtnCol: '#ff9600',
   signBtnBgCol: '#FFF5E8',
   autoSignTextCol: '#FFFFFF',
-  starImg1: staticAsset('/web_static_assets/brakken/module/module195_star1.png'),
-  starImg2: staticAsset('/web_static_assets/brakken/module/module195_star2.png'),
+  starImg1: staticAssetUrl('/web_static_assets/brakken/module/module195_star1.png'),
+  starImg2: staticAssetUrl('/web_static_assets/brakken/module/module195_star2.png'),
 };
 
 const UNSIGNED_CELL = '#f7f7f7';
@@ -30,19 +29,19 @@ const UNSIGNED_BADGE = '#cacaca';
 
 // Fixed when this code loads: a page left open past midnight signs the new day on its next load.
 const TODAY = localMidnight(Date.now());
+const WEEK = weekOf(TODAY);
 
 /** The home page header: showing it signs the user in for the day and counts this week's sign-ins. */
 export default function Module195({ configs }: ModuleProps) {
   const config = mergeConfig(DefaultConfig, configs);
-  const [week] = useState(() => weekOf(TODAY));
   const [signList, setSignList] = useState<SignRecord[]>([]);
 
   useEffect(() => {
-    const { list, signedNow } = signIn(readSignList(), TODAY, week, Date.now());
+    const { list, signedNow } = signIn(readSignList(), TODAY, WEEK, Date.now());
     writeSignList(list);
     setSignList(list);
     if (signedNow) Toast.show({ content: '签到成功' });
-  }, [week]);
+  }, []);
 
   const signedDays = new Set(signList.map((record) => record.timeStamp));
   const todayWeekday = dayjs(TODAY).day();
@@ -68,7 +67,7 @@ export default function Module195({ configs }: ModuleProps) {
         </div>
       </div>
       <div className={styles.weekStrip}>
-        {week.map((day) => {
+        {WEEK.map((day) => {
           const signed = signedDays.has(day.timeStamp);
           const weekday = dayjs(day.timeStamp).day();
           return (

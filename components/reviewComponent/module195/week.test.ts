@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { SignRecord } from './storage';
-import { localMidnight, signIn, weekOf } from './week';
+import { signIn, weekOf } from './week';
 
 const midnight = (month: number, day: number, year = 2024) => new Date(year, month - 1, day).getTime();
 const datesOf = (today: number) => weekOf(today).map((day) => dayjs(day.timeStamp).format('MM.DD'));
@@ -39,10 +39,6 @@ describe('week list', () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
-  });
-
-  it('takes the local midnight of any time of the day', () => {
-    expect(localMidnight(new Date(2024, 2, 20, 23, 59, 59).getTime())).toBe(midnight(3, 20));
   });
 });
 

@@ -9,10 +9,6 @@ export interface WeekDay {
 
 export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-export function localMidnight(time: number): number {
-  return dayjs(time).startOf('day').valueOf();
-}
-
 /** Monday to Sunday of the week that holds `today` (a local midnight); a Sunday ends its week. */
 export function weekOf(today: number): WeekDay[] {
   const fromMonday = dayjs(today).day() || 7;

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { settings } from '@/config/settings';
 import type { BridgeArgs } from '@/types/bridge';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import styles from './index.module.css';
 import { initialPlacement, type Point, type Size } from './placement';
 import { useBallDrag } from './useBallDrag';
@@ -19,7 +19,7 @@ interface BridgeInfo {
 const DefaultConfig = {
   wt: 50,
   ht: 50,
-  bgImg: `https://${settings.hosts.staticAsset.production}/web_static_assets/InMail/ad_tk_1902.png`,
+  bgImg: staticAssetUrl('/web_static_assets/InMail/ad_tk_1902.png'),
   isRadius: true,
   originPis: 'leftTop',
   x: 0,

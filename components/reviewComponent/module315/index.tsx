@@ -1,15 +1,14 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '@/config/settings';
 import type { ModuleProps } from '@/types/page';
+import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import { contentList } from './const';
 import styles from './index.module.css';
 import { pickOfDay, randomIndex } from './pick';
 import { readPickList, writePickList } from './storage';
 
-const staticAsset = (path: string) =>
-  `https://${settings.hosts.staticAsset.production}/web_static_assets/brakken/module/module315/${path}`;
+const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken/module/module315/${file}`);
 
 export const defaultConfig = {
   bgImg: staticAsset('module315_bg.png'),
@@ -34,7 +33,7 @@ export default function Module315({ configs }: ModuleProps) {
 
   useEffect(() => {
     const now = Date.now();
-    const { entry, list, isNew } = pickOfDay(readPickList(), dayjs(now).startOf('day').valueOf(), now, () =>
+    const { entry, list, isNew } = pickOfDay(readPickList(), localMidnight(now), now, () =>
       randomIndex(contentList.length),
     );
     if (isNew) writePickList(list);

@@ -2,15 +2,14 @@ import '@/components/common/antdMobileRender';
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import CustomModal from '@/components/common/modal';
-import { settings } from '@/config/settings';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import AddModal, { DialogMode } from './addModal';
 import styles from './index.module.css';
 import { sportTimerUrl } from './sportTimer';
 import { readSportList, writeSportList, type SportRecord } from './storage';
 
-const staticAsset = (path: string) =>
-  `https://${settings.hosts.staticAsset.production}/web_static_assets/reviewComponent/module320/${path}`;
+const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/reviewComponent/module320/${file}`);
 const TITLE_ICON = staticAsset('titlle.png');
 const ADD_ICON = staticAsset('add%20(1).png');
 

@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
+import { toolHostUrl } from '@/utils/productionUrls';
 
 /** The sport timer page for the sport at `index`: always the production tool host, in every environment. */
 export function sportTimerUrl(name: string, index: number): string {
-  return `https://${settings.hosts.tool.production}/vessara/sportTimer?name=${encodeURIComponent(name)}&id=${index}`;
+  return toolHostUrl(`/vessara/sportTimer?name=${encodeURIComponent(name)}&id=${index}`);
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { toolHostUrl } from '@/utils/productionUrls';
 
 /** One tool of the panel: an icon, a label and the number of its action. */
 export interface SettingTool {
@@ -12,7 +12,7 @@ export const PUSH_TOOL = 1;
 export const VERSION_TOOL = 5;
 export const LOG_OUT_TOOL = 8;
 
-const toolIcon = (n: number): string => `https://${settings.hosts.tool.production}/dorvimg/module/setting_icon${n}.png`;
+const toolIcon = (n: number): string => toolHostUrl(`/dorvimg/module/setting_icon${n}.png`);
 
 /** The tools a panel shows when its config lists none. Tool 9 (about us) is left out on purpose. */
 export const DEFAULT_TOOLS: SettingTool[] = [

@@ -1,7 +1,7 @@
 import '@/components/common/antdMobileRender';
 import { Input, Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { settings } from '@/config/settings';
+import { staticAssetUrl } from '@/utils/productionUrls';
 import { SPORT_COLOURS, type SportColour } from '../colours';
 import type { SportRecord } from '../storage';
 import styles from './index.module.css';
@@ -9,7 +9,7 @@ import styles from './index.module.css';
 export const DialogMode = { add: 1, edit: 2 } as const;
 export type DialogMode = (typeof DialogMode)[keyof typeof DialogMode];
 
-const CLOSE_ICON = `https://${settings.hosts.staticAsset.production}/web_static_assets/reviewComponent/module282/close.png`;
+const CLOSE_ICON = staticAssetUrl('/web_static_assets/reviewComponent/module282/close.png');
 
 const EMPTY_SPORT: SportRecord = { name: '', bagcolor: '', borColor: '', time: 0 };
 
