@@ -26,7 +26,7 @@ async function isFile(file) {
 }
 
 /** The file a request path names inside `root`, or null; never a file outside `root`. */
-export async function resolveFile(root, urlPath) {
+async function resolveFile(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
