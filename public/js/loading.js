@@ -35,7 +35,10 @@
     return 'RGBA(' + channels.join(',') + ',' + alpha + ')';
   }
 
-  /** The shade of each dot in key frame `frame` (0 to 7): the lit dot and the two behind it fade out. */
+  /**
+   * The eight shadows of key frame `frame` (0 to 7): the lit dot, and the two behind it fading out.
+   * @param {number} frame
+   */
   function frameShadows(frame) {
     var shadows = [];
     for (var dot = 0; dot < DOTS.length; dot++) {

@@ -1,7 +1,7 @@
+// @vitest-environment jsdom
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'acorn';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { OUT_DIR, PAGES } from './harness';
 import { TEST_BUILD_DIR } from './testBuild';
@@ -19,7 +19,8 @@ function documentsOf(dir: string): string[] {
     .sort();
 }
 
-const read = (dir: string, doc: string) => new JSDOM(readFileSync(path.join(dir, doc), 'utf8')).window.document;
+const read = (dir: string, doc: string) =>
+  new DOMParser().parseFromString(readFileSync(path.join(dir, doc), 'utf8'), 'text/html');
 
 /** The head content the shell writes, in order: next/head marks it; the title and page styles are the page's. */
 const shellHead = (doc: Document) =>
