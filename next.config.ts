@@ -7,6 +7,7 @@ const nextConfig: NextConfig = {
   // Documents lie one folder below the package root and address their assets from there,
   // which works both from the app's package (file://) and over http.
   assetPrefix: settings.assetPrefix,
+  ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
   reactStrictMode: false,
   images: { unoptimized: true },
   // `npm test` type-checks the whole project with tsc; the build only compiles.

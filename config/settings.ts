@@ -14,6 +14,8 @@ export interface Settings {
   server: string;
   /** Asset prefix of the packaged documents: one folder up from a module page. */
   assetPrefix: string;
+  /** Folder the package is exported to; empty: the framework's own `out`. */
+  packageOutDir: string;
   hosts: {
     scene: HostPair;
     tool: HostPair;
@@ -125,6 +127,7 @@ export const settings: Settings = {
   LOCAL: text(process.env.LOCAL, ''),
   server: text(process.env.server, ''),
   assetPrefix: '..',
+  packageOutDir: text(process.env.PACKAGE_OUT_DIR, ''),
   hosts: {
     scene: {
       production: text(process.env.HOST_SCENE, 'scene.example.com'),

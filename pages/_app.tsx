@@ -1,10 +1,26 @@
+import { useEffect } from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import 'antd-mobile/es/global';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
+import '@/styles/packet.css';
+import { settings } from '@/config/settings';
+import { utils } from '@/utils/utils';
+
+// Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
+const withDebugConsole = settings.server === 'test';
+const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
+// Guarded: a console script that failed to load must not add an error of its own to the page.
+const CREATE_DEBUG_CONSOLE = 'window.VConsole&&(window.vConsole=new window.VConsole());';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
+  // Published once: later renders never replace what page code and the shell read first.
+  useEffect(() => {
+    window.__ININIAL_STATE__ = pageProps;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <>
       <Head>
@@ -12,6 +28,8 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           name="viewport"
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
+        {withDebugConsole && <script src={utils.getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
+        {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
       </Head>
       <Component {...pageProps} />
     </>

@@ -3,11 +3,18 @@ import { utils } from '@/utils/utils';
 
 // Plain page scripts that run at once, before the deferred framework scripts,
 // so their globals exist before any page code runs.
-const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js'];
+const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js', '/js/loading.js'];
+// Runs once the body has been read, still before the deferred scripts.
+const AFTER_BODY_SCRIPT = '/js/packet.js';
 
 // The framework's runtime names `globalThis`, which web views before Chromium 71 lack;
 // it must exist before the framework's first inline script in the head.
 const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=window);";
+
+const pageScript = (src: string) => (
+  // eslint-disable-next-line @next/next/no-sync-scripts
+  <script key={src} src={utils.getPrefixPath(src)} />
+);
 
 export default function Document() {
   return (
@@ -15,14 +22,12 @@ export default function Document() {
       <Head>
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
       </Head>
-      {PAGE_SCRIPTS.map((src) => (
-        // eslint-disable-next-line @next/next/no-sync-scripts
-        <script key={src} src={utils.getPrefixPath(src)} />
-      ))}
+      {PAGE_SCRIPTS.map(pageScript)}
       <body>
         <Main />
         <NextScript />
       </body>
+      {pageScript(AFTER_BODY_SCRIPT)}
     </Html>
   );
 }

@@ -26,6 +26,8 @@ if (!chromium) {
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
 run('npx', ['next', 'build'], env);
+// A test build, with the debug console, in a folder of its own.
+run('npm', ['run', 'build'], { ...env, server: 'test', PACKAGE_OUT_DIR: 'out-test' });
 run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.
