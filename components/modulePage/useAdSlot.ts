@@ -19,19 +19,14 @@ export function useAdSlot(position: number | null): AdSlotState {
 
   useEffect(() => {
     let stop: (() => void) | undefined;
-    // A fault here must not take the page's modules down with it.
-    try {
-      if (position !== null) {
-        stop = startAdSlot(String(position), AD_SLOT_ID, () => setSlotShown(false));
-        setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
-      }
-      const ins = AppInfo.getIns();
-      if (isTagForced(ins.getPhead(), ins.getAdHead())) {
-        setForced(true);
-        setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
-      }
-    } catch (error) {
-      console.error('CATCH-ERROR:', error);
+    if (position !== null) {
+      stop = startAdSlot(String(position), AD_SLOT_ID, () => setSlotShown(false));
+      setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
+    }
+    const ins = AppInfo.getIns();
+    if (isTagForced(ins.getPhead(), ins.getAdHead())) {
+      setForced(true);
+      setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
     }
     return stop;
     // Props never change for a document, so this runs once.
