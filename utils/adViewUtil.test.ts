@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AdViewGlobals, AdViewReport } from '@/types/adView';
+import { setScreenWidth, useAdShell } from '@/tests/helpers/adShell';
 
-type ShellWindow = AdViewGlobals & { _dsbridge?: (method: string, payload: string) => string };
-const shellWindow = window as unknown as ShellWindow;
-
-/** Calls the page sent to the shell, as [method, payload]. */
-let sent: [string, string][];
+const shell = useAdShell();
+const { report, sentOf } = shell;
 let log: MockInstance;
 let warn: MockInstance;
 
@@ -13,13 +11,6 @@ async function freshAdViews() {
   vi.resetModules();
   const { AdViewUitl } = await import('@/utils/adViewUtil');
   return { AdViewUitl, ads: AdViewUitl.getIns() };
-}
-
-const report = (fields: AdViewReport) => shellWindow.adViewListener!(fields);
-const sentOf = (method: string) => sent.filter(([name]) => name === method).map(([, payload]) => payload);
-
-function setScreenWidth(width: number): void {
-  Object.defineProperty(window.screen, 'width', { value: width, configurable: true });
 }
 
 /** An element whose offsets and viewport box are given, as layout would give them. */
@@ -39,20 +30,11 @@ function placeElement(
 }
 
 beforeEach(() => {
-  sent = [];
-  shellWindow._dsbridge = (method, payload) => {
-    sent.push([method, payload]);
-    return '';
-  };
-  setScreenWidth(360);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  delete shellWindow._dsbridge;
-  delete shellWindow.adViewListener;
-  document.body.replaceChildren();
   vi.useRealTimers();
 });
 
@@ -61,7 +43,7 @@ describe('AdViewUitl.loadAd', () => {
     setScreenWidth(392.7);
     const { ads } = await freshAdViews();
     ads.loadAd({ position: '40024', width: 375, elementId: 'viewId' });
-    expect(sent).toEqual([['loadAdView', '{"position":"40024","width":392}']]);
+    expect(shell.sent()).toEqual([['loadAdView', '{"position":"40024","width":392}']]);
     expect(log).toHaveBeenCalledWith('adview:', 'loadAdView', '40024', ' width:', 375);
   });
 
@@ -87,7 +69,7 @@ describe('AdViewUitl.loadAd', () => {
     ads.loadAd({ position: 'g', width: 375, isHandheldGameAd: true });
     ads.showAd('g', 'slot', true, true);
     ads.hideAd('g', true);
-    expect(sent.map(([method]) => method)).toEqual(['loadAdView4Fusion', 'showAdView4Fusion', 'hideAdView4Fusion']);
+    expect(shell.sent().map(([method]) => method)).toEqual(['loadAdView4Fusion', 'showAdView4Fusion', 'hideAdView4Fusion']);
     expect(sentOf('hideAdView4Fusion')).toEqual(['{"position":"g"}']);
     expect(JSON.parse(sentOf('showAdView4Fusion')[0])).toMatchObject({ scale: true });
   });
@@ -122,7 +104,7 @@ describe('the shell\'s reports', () => {
     const { ads } = await freshAdViews();
     ads.loadAd({ position: 'g', width: 375, isHandheldGameAd: true });
     report({ position: 'g', status: '2' });
-    expect(sent.map(([method]) => method)).toEqual(['loadAdView4Fusion', 'loadAdView4Fusion']);
+    expect(shell.sent().map(([method]) => method)).toEqual(['loadAdView4Fusion', 'loadAdView4Fusion']);
   });
 
   it('still retries when the caller\'s listener throws', async () => {
@@ -168,7 +150,7 @@ describe('the shell\'s reports', () => {
     vi.runAllTimers();
     expect(adListener).toHaveBeenCalledWith({ position: 's', status: 4 });
     expect(successTimeOutCallback).not.toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
+    expect(shell.sent()).toHaveLength(1);
   });
 
   it('keeps "40024" and 40024 apart', async () => {
@@ -191,13 +173,13 @@ describe('the shell\'s reports', () => {
 
   it('ignores a report that is not a record', async () => {
     await freshAdViews();
-    expect(() => shellWindow.adViewListener!(null as unknown as AdViewReport)).not.toThrow();
+    expect(() => (window as AdViewGlobals).adViewListener!(null as unknown as AdViewReport)).not.toThrow();
     expect(warn).toHaveBeenCalledWith('adview: a report that is not a record', null);
   });
 
   it('installs its listener by plain assignment, replacing an earlier one, once per page', async () => {
     const earlier = vi.fn();
-    shellWindow.adViewListener = earlier;
+    (window as AdViewGlobals).adViewListener = earlier;
     const { AdViewUitl, ads } = await freshAdViews();
     expect(AdViewUitl.getIns()).toBe(ads);
     ads.loadAd({ position: 'q', width: 375 });

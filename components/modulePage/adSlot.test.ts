@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdViewGlobals, AdViewReport } from '@/types/adView';
+import type { AdViewReport } from '@/types/adView';
+import { useAdShell } from '@/tests/helpers/adShell';
 
-type ShellWindow = AdViewGlobals & { _dsbridge?: (method: string, payload: string) => string };
-const shellWindow = window as unknown as ShellWindow;
-
-let sent: [string, string][];
-const sentOf = (method: string) => sent.filter(([name]) => name === method).map(([, payload]) => payload);
+const shell = useAdShell();
+const { report, sentOf } = shell;
 
 async function freshSlot() {
   vi.resetModules();
@@ -20,20 +18,11 @@ function addSlotElement(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  shellWindow._dsbridge = (method, payload) => {
-    sent.push([method, payload]);
-    return '';
-  };
-  Object.defineProperty(window.screen, 'width', { value: 360, configurable: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  delete shellWindow._dsbridge;
-  delete shellWindow.adViewListener;
-  document.body.replaceChildren();
   vi.useRealTimers();
 });
 
@@ -46,7 +35,7 @@ describe('the ad slot', () => {
     addSlotElement();
     vi.advanceTimersByTime(200);
     vi.advanceTimersByTime(599);
-    expect(sent).toEqual([]);
+    expect(shell.sent()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(sentOf('loadAdView')).toEqual(['{"position":"70039","width":360}']);
     vi.advanceTimersByTime(10_000);
@@ -65,7 +54,7 @@ describe('the ad slot', () => {
     addSlotElement();
     vi.advanceTimersByTime(10_000);
     expect(onGone).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([]);
+    expect(shell.sent()).toEqual([]);
   });
 
   it('shows the loaded view over the slot 500 ms after the load succeeded', async () => {
@@ -73,7 +62,7 @@ describe('the ad slot', () => {
     addSlotElement();
     startAdSlot('40024', 'viewId', () => undefined);
     vi.advanceTimersByTime(800);
-    shellWindow.adViewListener!({ position: '40024', status: 9, width: 360, height: 278 });
+    report({ position: '40024', status: 9, width: 360, height: 278 });
     vi.advanceTimersByTime(499);
     expect(sentOf('showAdView')).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -97,7 +86,7 @@ describe('the ad slot', () => {
     addSlotElement();
     startAdSlot('30006', 'viewId', onGone);
     vi.advanceTimersByTime(800);
-    shellWindow.adViewListener!({ position: '30006', status });
+    report({ position: '30006', status });
     expect(onGone).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
@@ -109,7 +98,7 @@ describe('the ad slot', () => {
     vi.advanceTimersByTime(200);
     stop();
     vi.advanceTimersByTime(10_000);
-    expect(sent).toEqual([]);
+    expect(shell.sent()).toEqual([]);
     document.body.replaceChildren();
     const stopEarly = startAdSlot('30006', 'viewId', onGone);
     stopEarly();
