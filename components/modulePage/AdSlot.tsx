@@ -1,5 +1,5 @@
 import styles from '@/styles/modulePage.module.css';
-import { AD_SLOT_ID, BIG_VIEW_POSITION } from './adSlot';
+import { AD_SLOT_ID, BIG_VIEW_POSITION } from './adSlotIds';
 import type { AdSlotState } from './useAdSlot';
 
 interface AdSlotProps extends AdSlotState {

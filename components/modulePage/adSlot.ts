@@ -1,12 +1,6 @@
 import type { AdViewReport } from '@/types/adView';
 import { AdViewStatus, AdViewUitl, DESIGN_WIDTH } from '@/utils/adViewUtil';
 
-/** Id of the page element that the native ad view is laid over. */
-export const AD_SLOT_ID = 'viewId';
-
-/** The position of the big ad view; every other position has the small one. */
-export const BIG_VIEW_POSITION = 40024;
-
 const POLL_MS = 200;
 /** The slot is given up at the 31st miss, some 6.2 s after start. */
 const MAX_MISSES = 30;

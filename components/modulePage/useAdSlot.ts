@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppInfo } from '@/utils/appInfo';
-import { AD_SLOT_ID, startAdSlot } from './adSlot';
-import { deviceIdTail, isTagForced } from './deviceIdTag';
 
 export interface AdSlotState {
   /** The ad slot is on the page; it can only be cleared. */
@@ -11,7 +8,10 @@ export interface AdSlotState {
   deviceIdTail: string;
 }
 
-/** Starts the page's ad slot and device-id tag once, after the page's first render. */
+/**
+ * Starts the page's ad slot and device-id tag once, after the page's first render. Their code, with the
+ * client records and the cipher behind the device id, loads on demand, beside the modules' own units.
+ */
 export function useAdSlot(position: number | null): AdSlotState {
   const [slotShown, setSlotShown] = useState(position !== null);
   const [forced, setForced] = useState(false);
@@ -19,16 +19,21 @@ export function useAdSlot(position: number | null): AdSlotState {
 
   useEffect(() => {
     let stop: (() => void) | undefined;
-    if (position !== null) {
-      stop = startAdSlot(String(position), AD_SLOT_ID, () => setSlotShown(false));
-      setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
-    }
-    const ins = AppInfo.getIns();
-    if (isTagForced(ins.getPhead(), ins.getAdHead())) {
-      setForced(true);
-      setTail(deviceIdTail(AppInfo.getDecryptAndroId()));
-    }
-    return stop;
+    let ended = false;
+    import('./adSlotStartUp')
+      .then(({ startAdSlotAndTag }) => {
+        if (ended) return;
+        stop = startAdSlotAndTag(position, {
+          removeSlot: () => setSlotShown(false),
+          forceTag: () => setForced(true),
+          showDeviceIdTail: setTail,
+        });
+      })
+      .catch((error: unknown) => console.error('CATCH-ERROR:', error));
+    return () => {
+      ended = true;
+      stop?.();
+    };
     // Props never change for a document, so this runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
