@@ -5,8 +5,10 @@ import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
 import { utils } from '@/utils/utils';
 import styles from '@/styles/modulePage.module.css';
+import { AdSlot } from './AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { DefaultPageConfig } from './defaultPageConfig';
+import { useAdSlot } from './useAdSlot';
 
 function startRefreshBus(): void {
   const bus = Subscription.init();
@@ -15,7 +17,7 @@ function startRefreshBus(): void {
 }
 
 /** Draws a page config and its module list; the modules appear once the page's code runs. */
-export default function ModulePage({ pageInfo, configs, isDebug }: PageProps) {
+export default function ModulePage({ pageInfo, configs, isDebug, position }: PageProps) {
   const [modules, setModules] = useState<ReactElement[]>([]);
   const title = pageInfo.title || DefaultPageConfig.title;
   const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;
@@ -28,6 +30,8 @@ export default function ModulePage({ pageInfo, configs, isDebug }: PageProps) {
     // Props never change for a document, so this runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Started after the modules and the refresh bus.
+  const adSlot = useAdSlot(position);
 
   return (
     <>
@@ -44,6 +48,7 @@ export default function ModulePage({ pageInfo, configs, isDebug }: PageProps) {
           />
         ) : null}
         <div className={styles.content}>{modules}</div>
+        <AdSlot position={position} {...adSlot} />
       </div>
     </>
   );

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+export interface AdSlotState {
+  /** The ad slot is on the page; it can only be cleared. */
+  slotShown: boolean;
+  /** The device-id tag shows whatever the slot does; it can only be set. */
+  forced: boolean;
+  deviceIdTail: string;
+}
+
+/**
+ * Starts the page's ad slot and device-id tag once, after the page's first render. Their code, with the
+ * client records and the cipher behind the device id, loads on demand, beside the modules' own units.
+ */
+export function useAdSlot(position: number | null): AdSlotState {
+  const [slotShown, setSlotShown] = useState(position !== null);
+  const [forced, setForced] = useState(false);
+  const [tail, setTail] = useState('');
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let ended = false;
+    import('./adSlotStartUp')
+      .then(({ startAdSlotAndTag }) => {
+        if (ended) return;
+        stop = startAdSlotAndTag(position, {
+          removeSlot: () => setSlotShown(false),
+          forceTag: () => setForced(true),
+          showDeviceIdTail: setTail,
+        });
+      })
+      .catch((error: unknown) => console.error('CATCH-ERROR:', error));
+    return () => {
+      ended = true;
+      stop?.();
+    };
+    // Props never change for a document, so this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { slotShown, forced, deviceIdTail: tail };
+}
