@@ -199,10 +199,13 @@ describe('loading overlay in Chromium', () => {
     const { page } = await pkg.open('http', PAGES.home);
     const topmost = () =>
       page.evaluate(() => {
-        const hit = document.elementFromPoint(180, 390);
-        if (hit?.closest('.only_toast_element')) return 'toast';
-        if (hit?.closest('#rs-custom-hud')) return 'packet';
-        if (hit?.closest('#only_loading_element')) return 'loading';
+        // The first overlay in the stack at the centre; the page's own modules (the sign-in
+        // header's toast among them) may lie above or below it and do not count.
+        for (const hit of document.elementsFromPoint(180, 390)) {
+          if (hit.closest('.only_toast_element')) return 'toast';
+          if (hit.closest('#rs-custom-hud')) return 'packet';
+          if (hit.closest('#only_loading_element')) return 'loading';
+        }
         return 'page';
       });
     await page.evaluate(() => {
