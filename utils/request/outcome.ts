@@ -1,0 +1,13 @@
+import type { ServiceResponse } from './types';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Either answer shape of a success: `result` 1/0, or `success` true with a code that is loosely 0 (0, "0", ""). */
+export function isServiceSuccess(response: ServiceResponse): boolean {
+  const { result } = response;
+  if (isRecord(result) && result.status === 1 && result.errorcode === 0) return true;
+  // eslint-disable-next-line eqeqeq
+  return response.success === true && (response.code as number) == 0;
+}
