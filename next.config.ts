@@ -1,6 +1,7 @@
 import type { NextConfig } from 'next';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
 import pkg from './package.json';
+import { CONFIG_SERVICE_PATH } from './server/configService/path';
 
 // One source, two builds. The package (BUILD_TARGET unset or "package") is a static export for the app.
 // The page server (BUILD_TARGET=server, run with `next start`) adds the routes whose files end in
@@ -13,7 +14,7 @@ const serverOnly: NextConfig = {
   pageExtensions: ['tsx', 'server.ts'],
   async rewrites() {
     return [
-      { source: '/tool-appbase-service/api/fakeTabModule/getFakeTabModuleConfig', destination: '/api/fakeTabModuleConfig' },
+      { source: CONFIG_SERVICE_PATH, destination: '/api/fakeTabModuleConfig' },
       { source: '/favicon.ico', destination: '/api/favicon' },
     ];
   },

@@ -63,6 +63,21 @@ function milliseconds(name: string, value: string | undefined, fallback: number)
   return parsed;
 }
 
+// An origin without a path, so that service paths can be put on it.
+function origin(name: string, value: string | undefined): string {
+  if (!value) return '';
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`${name} must be an http or https origin such as https://config.example.com:8443`);
+  }
+  return url.origin;
+}
+
 function buildTarget(value: string | undefined): BuildTarget {
   if (!value || value === 'package') return 'package';
   if (value === 'server') return 'server';
@@ -193,7 +208,7 @@ export const settings: Settings = {
     reportUrl: text(process.env.MONITOR_REPORT_URL, 'https://monitor.example.com/r.png'),
   },
   pageServer: {
-    configServiceOrigin: text(process.env.CONFIG_SERVICE_ORIGIN, ''),
+    configServiceOrigin: origin('CONFIG_SERVICE_ORIGIN', process.env.CONFIG_SERVICE_ORIGIN),
     configServiceTimeoutMs: milliseconds('CONFIG_SERVICE_TIMEOUT_MS', process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
     pageFilesDir: text(process.env.PAGE_FILES_DIR, ''),
   },

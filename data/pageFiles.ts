@@ -22,6 +22,7 @@ export function isInfoId(text: string): boolean {
   return INFO_ID.test(text);
 }
 
+// The folder is read when the server runs (it is a setting), so the build must not trace it.
 function pageFilesDir(): string {
   return settings.pageServer.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
 }
@@ -57,7 +58,7 @@ export async function readPageFile(infoId: string): Promise<PageFile | null> {
   if (!isInfoId(infoId)) return null;
   let text: string;
   try {
-    text = await readFile(path.join(pageFilesDir(), `${infoId}.json`), 'utf8');
+    text = await readFile(/* turbopackIgnore: true */ path.join(pageFilesDir(), `${infoId}.json`), 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;
@@ -67,7 +68,7 @@ export async function readPageFile(infoId: string): Promise<PageFile | null> {
 
 /** The info ids of every page file, in name order. */
 export async function listInfoIds(): Promise<string[]> {
-  const files = await readdir(pageFilesDir());
+  const files = await readdir(/* turbopackIgnore: true */ pageFilesDir());
   return files
     .filter((file) => file.endsWith('.json') && isInfoId(file.slice(0, -'.json'.length)))
     .map((file) => file.slice(0, -'.json'.length))

@@ -1,9 +1,10 @@
-// `npm test`: makes sure Chromium is there, builds the package, type-checks, runs every test.
+// `npm test`: makes sure Chromium is there, builds the package and the page server, type-checks, runs every test.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { findChromium, installChromium } from './findChromium.mjs';
+import { build } from './pageServer.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -25,7 +26,8 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
-run('npx', ['next', 'build'], env);
+// One after the other: both builds write the framework's type references.
+if (!build('package', env) || !build('server', env)) process.exit(1);
 run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.
