@@ -2,6 +2,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
+import { isRecord } from '@/utils/isRecord';
+import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 
 // The folder of page files: one JSON file per module page, named after its info id. The package build
 // reads its stored pages from here and the embedded config service answers every page here, file by file
@@ -37,20 +39,16 @@ function fillHosts(text: string): string {
   return text.replace(/\{(staticAssetHost|toolHost)\}/g, (token) => HOST_TOKENS[token]());
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function asPageFile(value: unknown, infoId: string): PageFile {
-  if (
-    !isRecord(value) ||
-    !isRecord(value.pageInfo) ||
-    !Array.isArray(value.configs) ||
-    !value.configs.every(isRecord) ||
-    (value.name !== undefined && typeof value.name !== 'string')
-  ) {
-    throw new Error(`page file ${infoId}.json holds no page: it needs a pageInfo record and a configs list of records`);
+  const source = `the page file ${infoId}.json`;
+  if (!isRecord(value) || (value.name !== undefined && typeof value.name !== 'string')) {
+    throw new Error(`${source} is not a record with an optional name text`);
   }
-  return value as unknown as PageFile;
+  return {
+    name: value.name,
+    pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`),
+    configs: asModuleList(value.configs, `the configs of ${source}`),
+  };
 }
 
 /** The page file of `infoId`; null when the id is malformed or no file has it. A file that holds no page throws. */

@@ -1,5 +1,7 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import type { IncomingHeaders } from '@/types/pageRequest';
+import { isRecord } from '@/utils/isRecord';
+import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 import type { ConfigPayload } from '../configService/answer';
 import { callConfigService } from '../configService/callConfigService';
 
@@ -8,24 +10,10 @@ export interface ResolvedPage {
   pageInfo: PageInfo;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// The renderer reads fields of every entry and of the page config, so anything else is refused here.
-function moduleList(value: unknown, source: string): ModuleConfig[] {
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new Error(`${source} is not a JSON list of module configs`);
-  return [...value] as ModuleConfig[];
-}
-
-function pageRecord(value: unknown, source: string): PageInfo {
-  if (!isRecord(value)) throw new Error(`${source} is not a JSON page config record`);
-  return value as PageInfo;
-}
-
 /** The query's page config: a record as it is, a text decoded once more and parsed. */
 function queryPageInfo(pageInfo: PageInfo | string): PageInfo {
   const value: unknown = typeof pageInfo === 'string' ? JSON.parse(decodeURIComponent(pageInfo)) : pageInfo;
-  return pageRecord(value, 'the pageConfig query value');
+  return asPageInfo(value, 'the pageConfig query value');
 }
 
 /** Both texts of a config answer parsed: percent-decoded first, as they are when that fails. */
@@ -52,14 +40,14 @@ export async function adjustQueryParams(
   infos: unknown = [],
   infoId = '',
 ): Promise<ResolvedPage> {
-  if (!infoId) return { configs: moduleList(infos, 'infos'), pageInfo: queryPageInfo(pageInfo) };
+  if (!infoId) return { configs: asModuleList(infos, 'infos'), pageInfo: queryPageInfo(pageInfo) };
   const payload = await callConfigService(infoId, headers);
   if (payload === undefined || payload === null || (payload as unknown) === '') {
     return { configs: [], pageInfo: queryPageInfo(pageInfo) };
   }
   const parsed = parsePayload(payload);
   return {
-    configs: moduleList(parsed.urlInfo, "the config service's urlInfo"),
-    pageInfo: pageRecord(parsed.pageConfig, "the config service's pageConfig"),
+    configs: asModuleList(parsed.urlInfo, "the config service's urlInfo"),
+    pageInfo: asPageInfo(parsed.pageConfig, "the config service's pageConfig"),
   };
 }

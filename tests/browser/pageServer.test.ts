@@ -240,7 +240,7 @@ describe('bad input', () => {
 
 describe('two builds from one source', () => {
   // Texts that only the resolver, the config service and the page files reader carry.
-  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'holds no page'];
+  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages'];
   const filesUnder = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const file = path.join(dir, name);

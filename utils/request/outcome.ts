@@ -1,8 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
 import type { ServiceResponse } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Either answer shape of a success: `result` 1/0, or `success` true with a code that is loosely 0 (0, "0", ""). */
 export function isServiceSuccess(response: ServiceResponse): boolean {

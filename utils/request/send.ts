@@ -1,7 +1,8 @@
+import { isRecord } from '@/utils/isRecord';
 import { maskTokens } from '@/utils/maskTokens';
 import { buildEnvelope } from './envelope';
 import { requestHeaders } from './headers';
-import { isRecord, isServiceSuccess } from './outcome';
+import { isServiceSuccess } from './outcome';
 import { withTimeout } from './timeout';
 import { MethodType, type HeaderRecord, type RequestOptions, type RequestResult, type ServiceResponse } from './types';
 
