@@ -6,7 +6,8 @@ import { CONFIG_SERVICE_PATH } from './server/configService/path';
 // One source, two builds. The package (BUILD_TARGET unset or "package") is a static export for the app.
 // The page server (BUILD_TARGET=server, run with `next start`) adds the routes whose files end in
 // `.server.ts`: pages rendered on request and the embedded config service. The export never sees them,
-// so none of their code reaches the package.
+// so none of their code reaches the package. A page of both builds is a `.tsx` file; any other file in
+// pages/ is no route in either.
 const server = settings.buildTarget === 'server';
 
 const serverOnly: NextConfig = {
