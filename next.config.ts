@@ -1,15 +1,38 @@
 import type { NextConfig } from 'next';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
 import pkg from './package.json';
+import { CONFIG_SERVICE_PATH } from './server/configService/path';
+
+// One source, two builds. The package (BUILD_TARGET unset or "package") is a static export for the app.
+// The page server (BUILD_TARGET=server, run with `next start`) adds the routes whose files end in
+// `.server.ts`: pages rendered on request and the embedded config service. The export never sees them,
+// so none of their code reaches the package. A page of both builds is a `.tsx` file; any other file in
+// pages/ is no route in either.
+const server = settings.buildTarget === 'server';
+
+const serverOnly: NextConfig = {
+  distDir: '.next-server',
+  pageExtensions: ['tsx', 'server.ts'],
+  async rewrites() {
+    return [
+      { source: CONFIG_SERVICE_PATH, destination: '/api/fakeTabModuleConfig' },
+      { source: '/favicon.ico', destination: '/api/favicon' },
+    ];
+  },
+};
+
+const packageOnly: NextConfig = {
+  output: 'export',
+  pageExtensions: ['tsx'],
+};
 
 const nextConfig: NextConfig = {
-  output: 'export',
-  // Documents lie one folder below the package root and address their assets from there,
-  // which works both from the app's package (file://) and over http.
+  ...(server ? serverOnly : packageOnly),
   assetPrefix: settings.assetPrefix,
   ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
   reactStrictMode: false,
   images: { unoptimized: true },
+  poweredByHeader: false,
   // `npm test` type-checks the whole project with tsc; the build only compiles.
   typescript: { ignoreBuildErrors: true },
   generateBuildId: async () => `build-${pkg.version}`,

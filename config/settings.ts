@@ -7,12 +7,25 @@ export interface HostPair {
   test: string;
 }
 
+export type BuildTarget = 'package' | 'server';
+
+export interface PageServerSettings {
+  /** Origin (scheme://host:port) of the config service; empty: the page server answers it itself. */
+  configServiceOrigin: string;
+  /** How long the page server waits for the config service. */
+  configServiceTimeoutMs: number;
+  /** Folder of the page files; empty: data/modulePages of the project. */
+  pageFilesDir: string;
+}
+
 export interface Settings {
   /** Build settings. */
   SERV_ENV: string;
   LOCAL: string;
   server: string;
-  /** Asset prefix of the packaged documents: one folder up from a module page. */
+  /** The app's static package, or the page server that also renders pages on request. */
+  buildTarget: BuildTarget;
+  /** Prefix of every asset address a document names. */
   assetPrefix: string;
   /** Folder the package is exported to; empty: the framework's own `out`. */
   packageOutDir: string;
@@ -37,10 +50,40 @@ export interface Settings {
     appId: string;
     reportUrl: string;
   };
+  /** Read by the page server when it runs, never built into a page. */
+  pageServer: PageServerSettings;
 }
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
+}
+
+function milliseconds(name: string, value: string | undefined, fallback: number): number {
+  if (!value) return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error(`${name} must be a positive whole number of milliseconds`);
+  return parsed;
+}
+
+// An origin without a path, so that service paths can be put on it.
+function origin(name: string, value: string | undefined): string {
+  if (!value) return '';
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`${name} must be an http or https origin such as https://config.example.com:8443`);
+  }
+  return url.origin;
+}
+
+function buildTarget(value: string | undefined): BuildTarget {
+  if (!value || value === 'package') return 'package';
+  if (value === 'server') return 'server';
+  throw new Error('BUILD_TARGET must be "package" or "server"');
 }
 
 function record(value: string | undefined, fallback: Record<string, unknown>): Record<string, unknown> {
@@ -121,12 +164,16 @@ const DEV_ADHEAD: Record<string, unknown> = {
 };
 
 const deeplinkKey = text(process.env.AES_DEEPLINK_KEY, 'devDeeplinkKey01');
+const target = buildTarget(process.env.BUILD_TARGET);
 
 export const settings: Settings = {
   SERV_ENV: text(process.env.SERV_ENV, ''),
   LOCAL: text(process.env.LOCAL, ''),
   server: text(process.env.server, ''),
-  assetPrefix: '..',
+  buildTarget: target,
+  // The package's documents lie one folder below its root and address their assets from there, which works
+  // from file:// and over http. The page server answers at any depth, so it addresses them from its root.
+  assetPrefix: target === 'server' ? '' : '..',
   packageOutDir: text(process.env.PACKAGE_OUT_DIR, ''),
   hosts: {
     scene: {
@@ -163,11 +210,16 @@ export const settings: Settings = {
     appId: text(process.env.MONITOR_APP_ID, 'devmonitor@0123456789abcde'),
     reportUrl: text(process.env.MONITOR_REPORT_URL, 'https://monitor.example.com/r.png'),
   },
+  pageServer: {
+    configServiceOrigin: origin('CONFIG_SERVICE_ORIGIN', process.env.CONFIG_SERVICE_ORIGIN),
+    configServiceTimeoutMs: milliseconds('CONFIG_SERVICE_TIMEOUT_MS', process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
+    pageFilesDir: text(process.env.PAGE_FILES_DIR, ''),
+  },
 };
 
-/** The names next.config passes into the client bundle. */
+/** The names next.config builds into the pages; the page server's own settings stay out. */
 export const SETTING_ENV_NAMES = [
-  'SERV_ENV', 'LOCAL', 'server',
+  'SERV_ENV', 'LOCAL', 'server', 'BUILD_TARGET',
   'HOST_SCENE', 'HOST_SCENE_TEST', 'HOST_TOOL', 'HOST_TOOL_TEST', 'HOST_TOOL_CDN',
   'HOST_STATIC', 'HOST_STATIC_TEST', 'HOST_PLATFORM', 'HOST_PLATFORM_TEST',
   'HOST_COMPANY', 'HOST_COMPANY_TEST',

@@ -1,15 +1,30 @@
-// Serves the built package on http://localhost:3000 and lists its stored module pages.
-import { readdir } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startStaticServer } from './staticServer.mjs';
+// `npm start`: builds the page server and runs it on http://localhost:3000 (PORT and HOST override),
+// then prints the addresses it serves.
+import { build, startPageServer, storedPagePaths } from './pageServer.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'out');
 const port = Number(process.env.PORT) || 3000;
+const host = process.env.HOST || 'localhost';
 
-const { origin } = await startStaticServer(root, { host: 'localhost', port });
-const pages = (await readdir(path.join(root, 'indexBuildLocal'))).filter((f) => f.endsWith('.html'));
+if (!build('server')) process.exit(1);
+const server = await startPageServer({ port, host, echo: true });
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => server.close().then(() => process.exit(0)));
 
-console.log(`Serving ${root} on ${origin}`);
-for (const page of pages) console.log(`  ${origin}/indexBuildLocal/${page.replace(/\.html$/, '')}`);
-console.log(`  ${origin}/404`);
+const { origin } = server;
+const stored = storedPagePaths();
+const configService = process.env.CONFIG_SERVICE_ORIGIN
+  ? `config service: ${process.env.CONFIG_SERVICE_ORIGIN}`
+  : `embedded config service: ${origin}/tool-appbase-service/api/fakeTabModule/getFakeTabModuleConfig?infoId=<info id>`;
+console.log(
+  [
+    '',
+    `Page server on ${origin}`,
+    `  ${origin}/  (its pages, and how to ask for one)`,
+    'Stored pages:',
+    ...stored.map((page) => `  ${origin}${page}`),
+    'Pages on request:',
+    ...stored.map((page) => `  ${origin}/index?infoId=${page.slice('/indexBuildLocal/'.length)}`),
+    `  ${origin}/index?infos=<module list>&pageConfig=<page config>`,
+    configService,
+    '',
+  ].join('\n'),
+);

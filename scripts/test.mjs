@@ -1,9 +1,10 @@
-// `npm test`: makes sure Chromium is there, builds the package, type-checks, runs every test.
+// `npm test`: makes sure Chromium is there, builds the package and the page server, type-checks, runs every test.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { findChromium, installChromium } from './findChromium.mjs';
+import { build } from './pageServer.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -25,9 +26,10 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
-run('npx', ['next', 'build'], env);
-// A test build, with the debug console, in a folder of its own.
-run('npm', ['run', 'build'], { ...env, server: 'test', PACKAGE_OUT_DIR: 'out-test' });
+// One after the other: the builds write the framework's type references. The test build (server=test,
+// with the debug console) goes to a folder of its own.
+const testBuildEnv = { ...env, server: 'test', PACKAGE_OUT_DIR: 'out-test' };
+if (!build('package', env) || !build('package', testBuildEnv) || !build('server', env)) process.exit(1);
 run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import type { ClientHead, IncomingHeaders } from '@/types/pageRequest';
 
 type WindowCallback = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -24,5 +25,28 @@ export class utils {
         : function (this: unknown, ...args: unknown[]): void {
             func.apply(this, args);
           };
+  }
+
+  /**
+   * The client record of an incoming page request: its `authorization` header, else its `phead` header,
+   * parsed, with the request's user agent as `ua`; null without either.
+   */
+  static compatibleHead(headers: IncomingHeaders): ClientHead | null {
+    const raw = headers.authorization || headers.phead;
+    if (!raw) return null;
+    const name = headers.authorization ? 'authorization' : 'phead';
+    let record: unknown;
+    try {
+      record = JSON.parse(Array.isArray(raw) ? raw.join(', ') : raw);
+    } catch {
+      // The parser's message would quote the header, login token and all.
+      throw new Error(`the ${name} header is not JSON`);
+    }
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+      throw new Error(`the ${name} header is not a JSON record`);
+    }
+    const head = record as ClientHead;
+    head.ua = headers['user-agent'] as string | undefined;
+    return head;
   }
 }

@@ -1,6 +1,6 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import ModulePage from '@/components/modulePage/ModulePage';
-import { STORED_PAGES } from '@/data/pages';
+import { STORED_INFO_IDS, storedPageProps } from '@/data/pages';
 import type { PageProps } from '@/types/page';
 
 export default function Index(props: PageProps) {
@@ -8,10 +8,10 @@ export default function Index(props: PageProps) {
 }
 
 export const getStaticPaths: GetStaticPaths = async () => ({
-  paths: Object.keys(STORED_PAGES).map((infoId) => ({ params: { infoId } })),
+  paths: STORED_INFO_IDS.map((infoId) => ({ params: { infoId } })),
   fallback: false,
 });
 
 export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
-  props: STORED_PAGES[params!.infoId],
+  props: await storedPageProps(params!.infoId),
 });

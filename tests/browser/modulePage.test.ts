@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STORED_PAGES } from '@/data/pages';
+import { STORED_INFO_IDS, storedPageProps } from '@/data/pages';
 import { ORIGIN_KINDS, OUT_DIR, PAGES, usePackage } from './harness';
 
 const pkg = usePackage();
@@ -140,13 +140,13 @@ describe('module code on demand', () => {
 describe('page data', () => {
   const dataDir = path.join(OUT_DIR, '_next/data');
 
-  it.each(Object.keys(STORED_PAGES))('%s embeds the same props as its page-data file', (infoId) => {
+  it.each(STORED_INFO_IDS)('%s embeds the same props as its page-data file', async (infoId) => {
     const [buildId] = readdirSync(dataDir);
     const file = JSON.parse(readFileSync(path.join(dataDir, buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'));
     const html = readFileSync(path.join(OUT_DIR, 'indexBuildLocal', `${infoId}.html`), 'utf8');
     const embedded = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
     expect(embedded.props).toEqual(file);
-    expect(embedded.props).toEqual({ pageProps: STORED_PAGES[infoId], __N_SSG: true });
+    expect(embedded.props).toEqual({ pageProps: await storedPageProps(infoId), __N_SSG: true });
     expect(embedded).toMatchObject({ page: '/indexBuildLocal/[infoId]', query: { infoId }, assetPrefix: '..', isFallback: false, gsp: true });
   });
 });

@@ -4,7 +4,9 @@ import { parse } from 'acorn';
 import { describe, expect, it } from 'vitest';
 import { OUT_DIR } from './harness';
 
-// The package must run in web views from Chromium 64 on.
+// The package, and the pages the page server sends, must run in web views from Chromium 64 on.
+const ROOT = path.resolve(OUT_DIR, '..');
+const PAGE_SERVER_STATIC = path.join(ROOT, '.next-server', 'static');
 function filesOf(dir: string, extension: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -14,27 +16,31 @@ function filesOf(dir: string, extension: string): string[] {
 }
 
 describe('built JavaScript', () => {
-  const files = [...filesOf(path.join(OUT_DIR, '_next'), '.js'), ...filesOf(path.join(OUT_DIR, 'js'), '.js')];
+  const files = [
+    ...filesOf(path.join(OUT_DIR, '_next'), '.js'),
+    ...filesOf(path.join(OUT_DIR, 'js'), '.js'),
+    ...filesOf(PAGE_SERVER_STATIC, '.js'),
+  ];
 
   it('exists', () => {
     expect(files.length).toBeGreaterThan(0);
   });
 
-  it.each(files.map((file) => [path.relative(OUT_DIR, file), file]))('%s parses as ES2018', (_name, file) => {
+  it.each(files.map((file) => [path.relative(ROOT, file), file]))('%s parses as ES2018', (_name, file) => {
     const source = readFileSync(file, 'utf8');
     expect(() => parse(source, { ecmaVersion: 2018, sourceType: 'script' })).not.toThrow();
   });
 });
 
 describe('built styles', () => {
-  const files = filesOf(path.join(OUT_DIR, '_next'), '.css');
+  const files = [...filesOf(path.join(OUT_DIR, '_next'), '.css'), ...filesOf(PAGE_SERVER_STATIC, '.css')];
 
   it('exist', () => {
     expect(files.length).toBeGreaterThan(0);
   });
 
   // Flex gaps came with Chromium 84; grids take grid-gap, flex rows take margins.
-  it.each(files.map((file) => [path.relative(OUT_DIR, file), file]))('%s uses no gap property', (_name, file) => {
+  it.each(files.map((file) => [path.relative(ROOT, file), file]))('%s uses no gap property', (_name, file) => {
     expect(readFileSync(file, 'utf8').match(/(^|[;{\s])(row-|column-)?gap\s*:[^;}]*/g)).toBeNull();
   });
 });

@@ -1,0 +1,74 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { settings } from '@/config/settings';
+import type { ModuleConfig, PageInfo } from '@/types/page';
+import { isRecord } from '@/utils/isRecord';
+import { asModuleList, asPageInfo } from '@/utils/pageRecords';
+
+// The folder of page files: one JSON file per module page, named after its info id. The package build
+// reads its stored pages from here and the embedded config service answers every page here, file by file
+// on each request, so a new file is a new page of the service without a restart.
+
+/** One page file: what the config service holds for an info id. */
+export interface PageFile {
+  /** Shown in the page server's list of pages. */
+  name?: string;
+  pageInfo: PageInfo;
+  configs: ModuleConfig[];
+}
+
+// Letters, digits, "_" and "-" only: an info id can never name a path outside the folder.
+const INFO_ID = /^[0-9A-Za-z_-]{1,64}$/;
+
+export function isInfoId(text: string): boolean {
+  return INFO_ID.test(text);
+}
+
+// The folder is read when the server runs (it is a setting), so the build must not trace it.
+function pageFilesDir(): string {
+  return settings.pageServer.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
+}
+
+// Addresses on the maker's hosts are written with the host's name as a token, so that the host stays a setting.
+const HOST_TOKENS: Record<string, () => string> = {
+  '{staticAssetHost}': () => settings.hosts.staticAsset.production,
+  '{toolHost}': () => settings.hosts.tool.production,
+};
+
+function fillHosts(text: string): string {
+  return text.replace(/\{(staticAssetHost|toolHost)\}/g, (token) => HOST_TOKENS[token]());
+}
+
+function asPageFile(value: unknown, infoId: string): PageFile {
+  const source = `the page file ${infoId}.json`;
+  if (!isRecord(value) || (value.name !== undefined && typeof value.name !== 'string')) {
+    throw new Error(`${source} is not a record with an optional name text`);
+  }
+  return {
+    name: value.name,
+    pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`),
+    configs: asModuleList(value.configs, `the configs of ${source}`),
+  };
+}
+
+/** The page file of `infoId`; null when the id is malformed or no file has it. A file that holds no page throws. */
+export async function readPageFile(infoId: string): Promise<PageFile | null> {
+  if (!isInfoId(infoId)) return null;
+  let text: string;
+  try {
+    text = await readFile(/* turbopackIgnore: true */ path.join(pageFilesDir(), `${infoId}.json`), 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw error;
+  }
+  return asPageFile(JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? fillHosts(value) : value)), infoId);
+}
+
+/** The info ids of every page file, in name order. */
+export async function listInfoIds(): Promise<string[]> {
+  const files = await readdir(/* turbopackIgnore: true */ pageFilesDir());
+  return files
+    .filter((file) => file.endsWith('.json') && isInfoId(file.slice(0, -'.json'.length)))
+    .map((file) => file.slice(0, -'.json'.length))
+    .sort();
+}
