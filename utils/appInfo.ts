@@ -3,12 +3,12 @@ import type { AdHead, AuthorizationHeader, AuthorizationRecord, ClientValue, Phe
 import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
+import { maskTokens } from '@/utils/maskTokens';
 
 type RecordMethod = 'getPheadString' | 'getAdheadString';
 
 type DeviceIdFields = Pick<Phead, 'signatureD' | 'deviceId' | 'phoneid'>;
 
-const TOKEN_FIELDS = ['access_token', 'token', 'wx_access_token'];
 const DEBUG_PHEAD = settings.debugPhead as Phead;
 const DEBUG_ADHEAD = settings.debugAdHead as AdHead;
 
@@ -19,14 +19,6 @@ function answerOf(method: RecordMethod): string {
 
 function recordOf<T>(answer: string, whenEmpty: T | null): T | null {
   return answer ? (JSON.parse(answer) as T) : whenEmpty;
-}
-
-// The client records carry login tokens, so the console only ever sees them masked.
-function maskTokens(answer: string): string {
-  if (!answer) return answer;
-  return JSON.stringify(JSON.parse(answer), (field: string, value: unknown) =>
-    TOKEN_FIELDS.includes(field) && value ? '***' : value,
-  );
 }
 
 // A parse error's message can quote the text it failed on (a header with a token), so only its kind is logged.
@@ -70,6 +62,7 @@ export class AppInfo {
       AppInfo.phead = recordOf(pheadAnswer, DEBUG_PHEAD);
       const adHeadAnswer = answerOf('getAdheadString');
       AppInfo.adHead = recordOf(adHeadAnswer, DEBUG_ADHEAD);
+      // The records carry login tokens: the console only ever sees them masked.
       console.log(maskTokens(pheadAnswer), maskTokens(adHeadAnswer), '请求头');
     } catch {
       // A malformed record leaves it, and the records after it, null.

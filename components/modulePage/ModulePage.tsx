@@ -6,6 +6,7 @@ import { Subscription } from '@/utils/moduleData';
 import { utils } from '@/utils/utils';
 import styles from '@/styles/modulePage.module.css';
 import { buildModuleList } from './buildModuleList';
+import { checkedPageProps } from './checkedPageProps';
 import { DefaultPageConfig } from './defaultPageConfig';
 
 function startRefreshBus(): void {
@@ -15,7 +16,8 @@ function startRefreshBus(): void {
 }
 
 /** Draws a page config and its module list; the modules appear once the page's code runs. */
-export default function ModulePage({ pageInfo, configs, isDebug }: PageProps) {
+export default function ModulePage(props: PageProps) {
+  const { pageInfo, configs, isDebug } = checkedPageProps(props);
   const [modules, setModules] = useState<ReactElement[]>([]);
   const title = pageInfo.title || DefaultPageConfig.title;
   const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;
