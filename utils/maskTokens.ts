@@ -23,8 +23,9 @@ const MAX_REMEMBERED = 32;
 
 const FIELD_GROUP = TOKEN_FIELDS.join('|');
 // A pair inside a JSON text that does not parse as a whole (cut off, or quoted inside other text), at any
-// level of escaping: the same run of backslashes stands before each quote of the pair.
-const QUOTED_PAIR = new RegExp(`((\\\\*)"(?:${FIELD_GROUP})\\2"\\s*:\\s*\\2")([^"]+?)(\\2")`, 'g');
+// level of escaping: the same run of backslashes stands before each quote of the pair. A value cut off by
+// the end of the text is masked up to that end.
+const QUOTED_PAIR = new RegExp(`((\\\\*)"(?:${FIELD_GROUP})\\2"\\s*:\\s*\\2")([^"]+?)(\\2"|$)`, 'g');
 // A pair in an address or a form: "?token=…&".
 const QUERY_PAIR = new RegExp(`((?:^|[?&#;,\\s])(?:${FIELD_GROUP})=)([^&#;,\\s"'<>]+)`, 'g');
 
