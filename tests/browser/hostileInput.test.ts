@@ -26,21 +26,23 @@ const KEYS = {
 
 interface OpenOptions {
   kind?: 'file' | 'http';
+  /** False leaves the page on real time. */
+  pageClock?: boolean;
   /** Immediate answers of the fake shell, by method. */
   shellAnswers?: Record<string, string>;
   beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
-/** Opens a stored page with `stored` in local storage (before any script runs) and the page's clock at START. */
+/** Opens a stored page with `stored` in local storage (before any script runs), the page's clock at START unless told. */
 async function openWith(
   docPath: string,
   stored: Record<string, string>,
-  { kind = 'file', shellAnswers = {}, beforeGoto }: OpenOptions = {},
+  { kind = 'file', pageClock = true, shellAnswers = {}, beforeGoto }: OpenOptions = {},
 ): Promise<MobilePage & { shell: FakeShell }> {
   let shell!: FakeShell;
   const opened = await pkg.open(kind, docPath, {
     beforeGoto: async (page) => {
-      await page.clock.install({ time: START });
+      if (pageClock) await page.clock.install({ time: START });
       shell = await installFakeShell(page);
       for (const [method, answer] of Object.entries(shellAnswers)) await shell.setAnswer(method, answer);
       await page.addInitScript((entries) => {
@@ -138,13 +140,14 @@ describe('sport diary gestures', () => {
   const TWELVE = Array.from({ length: 12 }, (_, i) => sport(`运动${i + 1}`));
   const circles = (page: Page) => page.locator('[class$="_sports"] > [class$="_sport"]');
 
+  // Held a real second, as a finger does: by then the dialog has popped in under the finger.
   it('a long press on any of twelve sports opens its edit dialog and acts on nothing in it', async () => {
-    const { page, errors, shell } = await openWith(PAGES.home, { [KEYS.sports]: JSON.stringify(TWELVE) });
+    const { page, errors, shell } = await openWith(PAGES.home, { [KEYS.sports]: JSON.stringify(TWELVE) }, { pageClock: false });
     await page.waitForSelector('[class$="_addSport"]');
     for (let index = 0; index < TWELVE.length; index += 1) {
-      await holdTouch(page, circles(page).nth(index), 1000);
+      await holdTouch(page, circles(page).nth(index), 1000, { onPageClock: false });
       // whatever the release could have clicked has had its chance
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await page.waitForTimeout(200);
       expect(await dialog(page).count()).toBe(1);
       expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe(TWELVE[index].name);
       expect(await storedList(page, KEYS.sports)).toEqual(TWELVE);

@@ -1,4 +1,11 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { PageProps } from '@/types/page';
 import { checkedPageProps } from './checkedPageProps';
+import ModulePage from './ModulePage';
+
+// next/head only works inside Next; here React itself hoists title and style into the head.
+vi.mock('next/head', () => ({ default: ({ children }: { children: ReactNode }) => <>{children}</> }));
 
 describe('page props from the page data', () => {
   it('keeps props of the right shape as they are', () => {
@@ -28,5 +35,15 @@ describe('page props from the page data', () => {
   it('passes over module entries that are not records or whose name is not a text', () => {
     const configs = [null, 3, 'module11', [{ name: 'module11' }], { name: { a: 1 } }, { name: 'module11', height: 2 }];
     expect(checkedPageProps({ configs }).configs).toEqual([{ name: 'module11', height: 2 }]);
+  });
+});
+
+describe('the module page over broken page props', () => {
+  it('draws its frame with the defaults instead of failing', () => {
+    const props = { pageInfo: null, configs: 'module11', isDebug: 1, position: {} } as unknown as PageProps;
+    const { container } = render(<ModulePage {...props} />);
+    expect(document.querySelector('style')?.textContent).toBe('body{background-color:#f2f2f2;}');
+    expect(container.querySelector('img')).toBeNull();
+    expect(window.isDebug).toBe(false);
   });
 });
