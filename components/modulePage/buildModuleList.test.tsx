@@ -76,6 +76,7 @@ describe('buildModuleList', () => {
     expect(ours).toHaveLength(1);
     expect(ours[0][1]).toBe('模块【broken】出错，已隐藏');
     expect(String(ours[0][2])).toContain('TypeError: cannot draw');
-    expect(String(ours[0][2])).not.toContain('TOKEN-in-config');
+    // React's own report of the caught error included
+    expect(error.mock.calls.flat().map(String).join(' ')).not.toContain('TOKEN-in-config');
   });
 });
