@@ -5,15 +5,15 @@
 //   maskTokens(value)  the value with the same shape: in records and arrays (also inside JSON texts, however
 //                      many times encoded) the values of `access_token`, `token` and `wx_access_token` become
 //                      "***", and so do such pairs in plain text ("token=…", "\"token\":\"…\"") and every
-//                      token value seen before, wherever it shows up.
+//                      token value of six characters or more seen before, wherever it shows up.
 //   maskedText(value)  the same, as one text for a log line or a report.
 //
 // Empty values stay visible as they are: an empty token says "not logged in".
 
 import { isRecord } from '@/utils/guards';
 
-export const TOKEN_FIELDS: readonly string[] = ['access_token', 'token', 'wx_access_token'];
-export const TOKEN_MASK = '***';
+const TOKEN_FIELDS: readonly string[] = ['access_token', 'token', 'wx_access_token'];
+const TOKEN_MASK = '***';
 
 // Deeper structures are cut off rather than walked: no log line needs them.
 const MAX_DEPTH = 40;

@@ -30,7 +30,7 @@ export function seedDays(matterList: unknown, loadTime: number): ImportantDay[] 
   return matters.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
 }
 
-/** `wanted` if no entry has it yet, else the next whole number up that is free (counting from 1 past the safe range). */
+/** `wanted` while no entry has it, else the next free whole number above it; past the safe whole numbers it counts on from 1. */
 export function freeId(taken: ReadonlySet<number>, wanted: number): number {
   let id = Number.isSafeInteger(wanted) ? wanted : 1;
   while (taken.has(id)) id = id < Number.MAX_SAFE_INTEGER ? id + 1 : 1;
