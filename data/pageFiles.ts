@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord } from '@/utils/guards';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 
 // The folder of page files: one JSON file per module page, named after its info id. The package build

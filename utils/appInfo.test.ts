@@ -171,8 +171,22 @@ describe('AppInfo.getIns and init', () => {
     expect(JSON.parse(line[0])).toMatchObject({ access_token: '', token: '', wx_access_token: '***' });
   });
 
-  it('never writes a login token to the console, whatever the operations do', async () => {
-    records({ ...PHEAD, phoneid: 'clear-id' }, ADHEAD);
+  it('logs records that the shell hands over encoded twice with the login tokens masked', async () => {
+    installShell({
+      getPheadString: JSON.stringify(JSON.stringify(PHEAD)),
+      getAdheadString: JSON.stringify(JSON.stringify({ ...ADHEAD, token: 'AD-TOKEN' })),
+    });
+    (await loadAppInfo()).getIns();
+    const line = log.mock.calls.find((args) => args[args.length - 1] === '请求头') as [string, string, string];
+    expect(JSON.parse(JSON.parse(line[0]))).toEqual({ ...PHEAD, access_token: '***', wx_access_token: '***', token: '***' });
+    expect(JSON.parse(JSON.parse(line[1]))).toEqual({ ...ADHEAD, token: '***' });
+  });
+
+  it.each([
+    ['as JSON', (record: object) => JSON.stringify(record)],
+    ['encoded twice', (record: object) => JSON.stringify(JSON.stringify(record))],
+  ])('never writes a login token to the console, whatever the operations do, with records %s', async (_, encode) => {
+    installShell({ getPheadString: encode({ ...PHEAD, phoneid: 'clear-id' }), getAdheadString: encode(ADHEAD) });
     const AppInfo = await loadAppInfo();
     const header = AppInfo.getHeader('ARG-TOKEN');
     AppInfo.removeHeadersDeviceId(header);

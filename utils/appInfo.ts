@@ -3,7 +3,7 @@ import type { AdHead, AuthorizationHeader, AuthorizationRecord, ClientValue, Phe
 import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
-import { maskTokenText } from '@/utils/maskTokens';
+import { maskTokens } from '@/utils/maskTokens';
 
 type RecordMethod = 'getPheadString' | 'getAdheadString';
 
@@ -62,7 +62,8 @@ export class AppInfo {
       AppInfo.phead = recordOf(pheadAnswer, DEBUG_PHEAD);
       const adHeadAnswer = answerOf('getAdheadString');
       AppInfo.adHead = recordOf(adHeadAnswer, DEBUG_ADHEAD);
-      console.log(maskTokenText(pheadAnswer), maskTokenText(adHeadAnswer), '请求头');
+      // The records carry login tokens: the console only ever sees them masked.
+      console.log(maskTokens(pheadAnswer), maskTokens(adHeadAnswer), '请求头');
     } catch {
       // A malformed record leaves it, and the records after it, null.
     }

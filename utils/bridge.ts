@@ -1,5 +1,6 @@
 import type { BridgeArgs, BridgeCallback, BridgeControlFields, ShellGlobals } from '@/types/bridge';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
+import { maskTokens } from '@/utils/maskTokens';
 import { UrlOperation } from '@/utils/urlOperation';
 
 // The shell may install its globals late, so they are read at every call.
@@ -24,7 +25,7 @@ export class Bridge {
    * and nothing when the middleware filtered the call.
    */
   static call(method: string, args?: BridgeArgs | BridgeCallback, cb?: BridgeCallback): string | undefined {
-    console.log('--- dsbridge:', method, args);
+    console.log('--- dsbridge:', method, maskTokens(args));
     let record = BridgeMiddleware.dispose(method, args, cb);
     if (typeof record === 'object' && record !== null && (record as BridgeControlFields).filtration) return undefined;
     let callback = cb;
@@ -50,7 +51,7 @@ export class Bridge {
     if (_dswk) return window.prompt(_dswk + method, payload) ?? '';
     if (typeof _dsbridge === 'function') return _dsbridge(method, payload) ?? '';
     if (_dsbridge) return _dsbridge.call(method, payload) ?? '';
-    console.log('无法调用客户端交互的方法', method, payload);
+    console.log('无法调用客户端交互的方法', method, maskTokens(payload));
     Bridge.callBrowser(method, payload);
     return '';
   }

@@ -1,4 +1,5 @@
 import type { BridgeArgs, BridgeCallback, BridgeControlFields } from '@/types/bridge';
+import { maskTokens } from '@/utils/maskTokens';
 import { Toast } from '@/utils/toast';
 
 /** A web page launch whose address holds one of these is shown full screen. */
@@ -44,7 +45,7 @@ export class BridgeMiddleware {
       ) {
         const htmlUrl = param.htmlUrl;
         param.isFullScreen = FULL_SCREEN_FRAGMENTS.some((fragment) => htmlUrl.includes(fragment));
-        console.log('中间件处理参数', args);
+        console.log('中间件处理参数', maskTokens(args));
       }
       if (record.type === 'wheel') {
         // blocked before the toast, so a failing toast cannot let the call through

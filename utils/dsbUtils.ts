@@ -37,6 +37,7 @@ import type {
 } from '@/types/bridge';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
+import { maskTokens } from '@/utils/maskTokens';
 import { Storage } from '@/utils/storage/storage';
 import { UrlOperation } from '@/utils/urlOperation';
 
@@ -196,7 +197,7 @@ export class dsbUtils {
 
   /** Handled by shells from client version 217 on. */
   static executePromoteDownload(param: PromoteDownloadParam, cb?: BridgeCallback): void {
-    console.log('下载配置', param);
+    console.log('下载配置', maskTokens(param));
     Bridge.call('executePromoteDownload', param, cb);
   }
 
@@ -236,7 +237,7 @@ export class dsbUtils {
     if (param) address = UrlOperation.setParams(address, param);
     // the middleware replaces isFullScreen from the address on the way out
     const launch: WebPageLaunch = { type: 'webview', param: { title, isFullScreen, htmlUrl: address, showTitle } };
-    console.log('go web', launch);
+    console.log('go web', maskTokens(launch));
     dsbUtils.launchSceneSdkPage(launch);
   }
 

@@ -1,5 +1,5 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord } from '@/utils/guards';
 
 // Page configs and module lists that come from outside (a query, a config service, a page file) are checked
 // here, since the renderer reads fields of each of them.

@@ -7,6 +7,7 @@ import { utils } from '@/utils/utils';
 import styles from '@/styles/modulePage.module.css';
 import { AdSlot } from './AdSlot';
 import { buildModuleList } from './buildModuleList';
+import { checkedPageProps } from './checkedPageProps';
 import { DefaultPageConfig } from './defaultPageConfig';
 import { useAdSlot } from './useAdSlot';
 
@@ -17,7 +18,8 @@ function startRefreshBus(): void {
 }
 
 /** Draws a page config and its module list; the modules appear once the page's code runs. */
-export default function ModulePage({ pageInfo, configs, isDebug, position }: PageProps) {
+export default function ModulePage(props: PageProps) {
+  const { pageInfo, configs, isDebug, position } = checkedPageProps(props);
   const [modules, setModules] = useState<ReactElement[]>([]);
   const title = pageInfo.title || DefaultPageConfig.title;
   const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;

@@ -13,7 +13,10 @@ function Counter({ configs }: ModuleProps) {
 }
 
 const Label = ({ configs }: ModuleProps) => <p>{String(configs.label)}</p>;
-const registry = { counter: Counter, label: Label };
+function Broken({ configs }: ModuleProps): never {
+  throw new TypeError(`cannot draw ${JSON.stringify(configs)}`);
+}
+const registry = { counter: Counter, label: Label, broken: Broken };
 
 describe('buildModuleList', () => {
   it('draws valid modules in list order around an unregistered name and reports that name once', () => {
@@ -52,5 +55,28 @@ describe('buildModuleList', () => {
     screen.getByText('a:0').click();
     expect(await screen.findByText('a:1')).toBeTruthy();
     expect(screen.getByText('b:0')).toBeTruthy();
+  });
+
+  it('leaves the place of a module that throws empty, logs it once with its name, and draws the others', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <>
+        {buildModuleList(
+          [
+            { name: 'label', label: 'first' },
+            { name: 'broken', token: 'TOKEN-in-config' },
+            { name: 'label', label: 'last' },
+          ],
+          registry,
+        )}
+      </>,
+    );
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['first', 'last']);
+    const ours = error.mock.calls.filter((args) => args[0] === 'CATCH-ERROR:');
+    expect(ours).toHaveLength(1);
+    expect(ours[0][1]).toBe('模块【broken】出错，已隐藏');
+    expect(String(ours[0][2])).toContain('TypeError: cannot draw');
+    // React's own report of the caught error included
+    expect(error.mock.calls.flat().map(String).join(' ')).not.toContain('TOKEN-in-config');
   });
 });

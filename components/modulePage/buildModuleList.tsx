@@ -1,7 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/types/page';
+import { ModuleBoundary } from './ModuleBoundary';
 
-/** The page's modules in list order; unnamed entries and unknown names yield nothing. */
+/** The page's modules in list order, each behind its own wall; unnamed entries and unknown names yield nothing. */
 export function buildModuleList(
   configs: ModuleConfig[],
   registry: Record<string, ComponentType<ModuleProps>>,
@@ -15,7 +16,11 @@ export function buildModuleList(
       console.error('配置了没有的模块【' + name + '】，请检查!!!');
       return;
     }
-    modules.push(<Module key={index} configs={config} />);
+    modules.push(
+      <ModuleBoundary key={index} name={name}>
+        <Module configs={config} />
+      </ModuleBoundary>,
+    );
   });
   return modules;
 }

@@ -1,6 +1,6 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import type { IncomingHeaders } from '@/types/pageRequest';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord } from '@/utils/guards';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 import type { ConfigPayload } from '../configService/answer';
 import { callConfigService } from '../configService/callConfigService';

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
 import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
 import { prepareLocalStorage } from '../helpers/pageStorage';
+import { holdTouch } from '../helpers/touch';
 
 const pkg = usePackage();
 
@@ -42,21 +43,6 @@ const toastText = (page: Page) => page.locator('.adm-toast-main').last().textCon
 const expectToast = (page: Page, text: string) => expect.poll(() => toastText(page)).toBe(text);
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
-/** A touch held for exactly `ms` of the page's clock, which is held still meanwhile. */
-async function hold(page: Page, target: Locator, ms: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // a little ahead of the running clock, so it can still be paused there
-  await page.clock.pauseAt((await pageNow(page)) + 1000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.clock.runFor(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The kit's toasts and pickers animate on the page's frames.
-  await page.clock.resume();
-}
 
 /** Runs `save` and returns the page's clock before and after it. */
 async function timed(page: Page, save: () => Promise<unknown>): Promise<[number, number]> {
@@ -136,11 +122,11 @@ describe('sport diary long press', () => {
     expect(await circles(page).allTextContents()).toEqual(FIVE.map((s) => s.name));
 
     // Released at 499 ms: a tap, not a long press.
-    await hold(page, circles(page).nth(2), 499);
+    await holdTouch(page, circles(page).nth(2), 499);
     await shell.waitForCall('launchSceneSdkPage');
     expect(await dialog(page).count()).toBe(0);
 
-    await hold(page, circles(page).nth(2), 500);
+    await holdTouch(page, circles(page).nth(2), 500);
     await expect.poll(() => dialog(page).count()).toBe(1);
     expect(await dialog(page).textContent()).toContain('编辑运动');
     expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe('骑行');
@@ -155,7 +141,7 @@ describe('sport diary long press', () => {
     expect(list[2].time >= before && list[2].time <= after).toBe(true);
     expect(await circles(page).allTextContents()).toEqual(['跑步', '游泳', '登山', '跳绳', '瑜伽']);
 
-    await hold(page, circles(page).nth(2), 500);
+    await holdTouch(page, circles(page).nth(2), 500);
     await page.getByRole('button', { name: '删除' }).click();
     await expectToast(page, '删除成功');
     expect(await dialog(page).count()).toBe(0);

@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/isRecord';
+import { isRecord } from '@/utils/guards';
 import type { ServiceResponse } from './types';
 
 /** Either answer shape of a success: `result` 1/0, or `success` true with a code that is loosely 0 (0, "0", ""). */

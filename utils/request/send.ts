@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/isRecord';
+import { isRecord } from '@/utils/guards';
 import { maskTokens } from '@/utils/maskTokens';
 import { buildEnvelope } from './envelope';
 import { requestHeaders } from './headers';

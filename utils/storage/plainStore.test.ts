@@ -1,4 +1,5 @@
-import { plainStore, readJsonList, readRecordList, writeJsonList } from './plainStore';
+import { isFiniteNumber, recordOf } from '@/utils/guards';
+import { plainStore, readJsonList, readValidList, writeJsonList } from './plainStore';
 
 describe('plain module store', () => {
   it.each([
@@ -40,9 +41,10 @@ describe('plain module store', () => {
   });
 });
 
-describe('readRecordList', () => {
-  it('passes over entries that are not records', () => {
-    localStorage.setItem('k', '[null, 1, "x", {"a":1}, [2], {"b":2}]');
-    expect(readRecordList('k')).toEqual([{ a: 1 }, [2], { b: 2 }]);
+describe('readValidList', () => {
+  it('passes over entries that are not records or whose fields have the wrong types', () => {
+    const isPoint = recordOf<{ x: number }>({ x: isFiniteNumber });
+    localStorage.setItem('k', '[null, 1, "x", [2], {"x":1}, {"x":"1"}, {"y":1}, {"x":1e400}, {"x":2,"extra":true}]');
+    expect(readValidList('k', isPoint)).toEqual([{ x: 1 }, { x: 2, extra: true }]);
   });
 });

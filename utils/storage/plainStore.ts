@@ -1,3 +1,5 @@
+import type { Guard } from '@/utils/guards';
+
 // Plain values under the modules' own keys (not envelopes of the expiring store).
 // A web view may have DOM storage off or a full quota: then reads and writes fall back to
 // memory, so what the user changes still holds for the life of the page.
@@ -35,20 +37,23 @@ export const plainStore = {
 };
 
 /** The JSON list stored under `key`; anything that is not a JSON array reads as an empty list. */
-export function readJsonList<T>(key: string): T[] {
+export function readJsonList(key: string): unknown[] {
   const text = plainStore.getItem(key);
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
+    return Array.isArray(parsed) ? parsed : [];
   } catch {
     return [];
   }
 }
 
-/** The records of the JSON list under `key`: hand-edited or foreign entries that are not records are passed over. */
-export function readRecordList<T extends object>(key: string): T[] {
-  return readJsonList<unknown>(key).filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+/**
+ * The entries of the JSON list under `key` that pass `isEntry`. Hand-edited or foreign entries are passed
+ * over, never drawn, and drop out at the next write of the list.
+ */
+export function readValidList<T>(key: string, isEntry: Guard<T>): T[] {
+  return readJsonList(key).filter(isEntry);
 }
 
 export function writeJsonList<T>(key: string, list: T[]): void {

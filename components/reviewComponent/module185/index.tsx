@@ -8,7 +8,7 @@ import { staticAssetUrl } from '@/utils/productionUrls';
 import { countText, headerText } from './days';
 import EditModal from './editModal';
 import styles from './index.module.css';
-import { loadDays, readDays, seedDays, writeDays, type ImportantDay, type Matter } from './storage';
+import { freeId, loadDays, readDays, seedDays, writeDays, type ImportantDay, type Matter } from './storage';
 
 export const DefaultConfig = {
   cardTopColor: '#ffb217',
@@ -69,7 +69,7 @@ export default function Module185({ configs }: ModuleProps) {
     const next =
       dialog.mode === 'edit'
         ? stored.map((day) => (day.id === dialog.entry.id ? { ...day, matter, date } : day))
-        : [...stored, { id: Date.now(), matter, date }];
+        : [...stored, { id: freeId(new Set(stored.map((day) => day.id)), Date.now()), matter, date }];
     finish('保存成功！', next);
   };
 

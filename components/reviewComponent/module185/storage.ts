@@ -1,4 +1,5 @@
-import { plainStore, readRecordList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, isText, recordOf } from '@/utils/guards';
+import { plainStore, readValidList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const DAYS_KEY = 'module185_data';
 
@@ -16,14 +17,53 @@ export interface Matter {
   name: string;
 }
 
-export function seedDays(matterList: Matter[], loadTime: number): ImportantDay[] {
-  return matterList.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
+// The id is checked apart: an entry without a usable one is still shown, and gets one on read.
+type StoredDay = Omit<ImportantDay, 'id'> & { id?: unknown };
+const anyId = (_id: unknown): _id is unknown => true;
+const isStoredDay = recordOf<StoredDay>({ matter: isText, date: isFiniteNumber, id: anyId });
+
+const isMatter = recordOf<Matter>({ name: isText });
+
+/** The entries seeded on first use; a `matterList` from the page data that is not a list of names seeds none. */
+export function seedDays(matterList: unknown, loadTime: number): ImportantDay[] {
+  const matters = Array.isArray(matterList) ? matterList.filter(isMatter) : [];
+  return matters.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
 }
 
+/** `wanted` while no entry has it, else the next free whole number above it; past the safe whole numbers it counts on from 1. */
+export function freeId(taken: ReadonlySet<number>, wanted: number): number {
+  let id = Number.isSafeInteger(wanted) ? wanted : 1;
+  while (taken.has(id)) id = id < Number.MAX_SAFE_INTEGER ? id + 1 : 1;
+  return id;
+}
 
-/** The stored list; a value that is not a JSON array reads as an empty list. */
+/**
+ * Every entry with an id of its own. Hand-edited or older lists may lack ids or share one; such entries get
+ * free numbers above the largest id, the same on every read of the same list, so that an edit or a delete
+ * finds exactly one entry. The next write keeps the new ids.
+ */
+function withOwnIds(days: StoredDay[]): ImportantDay[] {
+  const taken = new Set<number>();
+  const keepsId = days.map((day) => {
+    if (!isFiniteNumber(day.id) || taken.has(day.id)) return false;
+    taken.add(day.id);
+    return true;
+  });
+  let largest = 0;
+  for (const id of taken) largest = Math.max(largest, id);
+  let wanted = Math.floor(largest) + 1;
+  return days.map((day, index) => {
+    if (keepsId[index]) return day as ImportantDay;
+    const id = freeId(taken, wanted);
+    taken.add(id);
+    wanted = id + 1;
+    return { ...day, id };
+  });
+}
+
+/** The stored list; a value that is not a JSON array reads as an empty list, entries of the wrong shape are passed over. */
 export function readDays(): ImportantDay[] {
-  return readRecordList<ImportantDay>(DAYS_KEY);
+  return withOwnIds(readValidList(DAYS_KEY, isStoredDay));
 }
 
 export function writeDays(list: ImportantDay[]): void {
@@ -31,7 +71,7 @@ export function writeDays(list: ImportantDay[]): void {
 }
 
 /** The stored list, seeded first while nothing (or empty text) is stored; an empty array stays empty. */
-export function loadDays(matterList: Matter[], loadTime: number): ImportantDay[] {
+export function loadDays(matterList: unknown, loadTime: number): ImportantDay[] {
   if (plainStore.getItem(DAYS_KEY)) return readDays();
   const seeded = seedDays(matterList, loadTime);
   writeDays(seeded);

@@ -1,4 +1,5 @@
-import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, recordOf } from '@/utils/guards';
+import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const SIGN_LIST_KEY = 'module195_signList';
 
@@ -10,9 +11,10 @@ export interface SignRecord {
   timeStamp: number;
 }
 
+export const isSignRecord = recordOf<SignRecord>({ id: isFiniteNumber, timeStamp: isFiniteNumber });
 
 export function readSignList(): SignRecord[] {
-  return readRecordList<SignRecord>(SIGN_LIST_KEY);
+  return readValidList(SIGN_LIST_KEY, isSignRecord);
 }
 
 export function writeSignList(list: SignRecord[]): void {

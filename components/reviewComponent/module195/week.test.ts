@@ -73,6 +73,13 @@ describe('sign-in pass', () => {
     expect(list).toEqual([{ id: monday + 5000, timeStamp: monday }]);
   });
 
+  it('collapses several records of one day to the first, today included', () => {
+    const stored = [sign(wednesday), { id: 5, timeStamp: wednesday }, sign(midnight(3, 19)), sign(midnight(3, 19))];
+    const { list, signedNow } = signIn(stored, wednesday, week, now);
+    expect(signedNow).toBe(false);
+    expect(list).toEqual([sign(wednesday), sign(midnight(3, 19))]);
+  });
+
   it('keeps today\'s record on a Sunday', () => {
     const sunday = midnight(3, 24);
     const { list } = signIn([sign(midnight(3, 18))], sunday, weekOf(sunday), sunday);

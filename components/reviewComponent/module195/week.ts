@@ -26,10 +26,17 @@ export interface SignInResult {
   signedNow: boolean;
 }
 
-/** Signs `today` in unless it is already signed, and drops every record outside `week`. */
+/** Signs `today` in unless it is already signed, and drops every record outside `week` and every second record of a day. */
 export function signIn(stored: SignRecord[], today: number, week: WeekDay[], now: number): SignInResult {
   const signedNow = !stored.some((record) => record.timeStamp === today);
   const withToday = signedNow ? [...stored, { id: Math.floor(now / 1000) * 1000, timeStamp: today }] : stored;
   const days = new Set(week.map((day) => day.timeStamp));
-  return { list: withToday.filter((record) => days.has(record.timeStamp)), signedNow };
+  // At most one record per day: older or hand-edited lists may hold several, and the first one stays.
+  const signedDays = new Set<number>();
+  const list = withToday.filter((record) => {
+    if (!days.has(record.timeStamp) || signedDays.has(record.timeStamp)) return false;
+    signedDays.add(record.timeStamp);
+    return true;
+  });
+  return { list, signedNow };
 }

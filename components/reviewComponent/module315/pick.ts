@@ -2,8 +2,8 @@ import { contentList } from './const';
 import type { DailyPick } from './storage';
 
 // A hand-edited entry may name no suggestion; it would show an empty card back.
-const namesSuggestion = (index: unknown): boolean =>
-  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < contentList.length;
+const namesSuggestion = (index: number): boolean =>
+  Number.isInteger(index) && index >= 0 && index < contentList.length;
 
 export interface DayPick {
   entry: DailyPick;

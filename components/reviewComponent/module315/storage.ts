@@ -1,4 +1,5 @@
-import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, isText, oneOf, recordOf } from '@/utils/guards';
+import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const INDEX_LIST_KEY = 'module315_indexList';
 
@@ -12,9 +13,14 @@ export interface DailyPick {
   date: number | string;
 }
 
+export const isDailyPick = recordOf<DailyPick>({
+  id: isFiniteNumber,
+  contentIndex: isFiniteNumber,
+  date: oneOf(isFiniteNumber, isText),
+});
 
 export function readPickList(): DailyPick[] {
-  return readRecordList<DailyPick>(INDEX_LIST_KEY);
+  return readValidList(INDEX_LIST_KEY, isDailyPick);
 }
 
 export function writePickList(list: DailyPick[]): void {

@@ -17,17 +17,19 @@ describe('module320 gestures on a sport', () => {
     render(<Module320 />);
     return launch;
   };
+  // As a browser does: the click that ends a touch comes only when the touch's end was not cancelled.
   const hold = (name: string, ms: number) => {
     const circle = screen.getByText(name);
     fireEvent.touchStart(circle);
     act(() => vi.advanceTimersByTime(ms));
-    fireEvent.touchEnd(circle);
-    fireEvent.click(circle);
+    const clicks = fireEvent.touchEnd(circle);
+    if (clicks) fireEvent.click(circle);
+    return clicks;
   };
 
-  it('opens the edit dialog after 500 ms, and the click ending that touch launches nothing', () => {
+  it('opens the edit dialog after 500 ms and cancels the click of that touch', () => {
     const launch = mount();
-    hold('游泳', 500);
+    expect(hold('游泳', 500)).toBe(false);
     expect(screen.getByText('编辑运动')).toBeTruthy();
     expect(screen.getByDisplayValue('游泳')).toBeTruthy();
     expect(launch).not.toHaveBeenCalled();
@@ -41,15 +43,12 @@ describe('module320 gestures on a sport', () => {
     expect(launch).toHaveBeenCalledWith({ htmlUrl: expect.stringMatching(/\/vessara\/sportTimer\?name=%E6%B8%B8%E6%B3%B3&id=1$/) });
   });
 
-  it('launches on the next tap when the click of a long press landed on the dialog instead', () => {
+  it('launches on the next tap after a long press whose dialog was closed', () => {
     const launch = mount();
-    const circle = screen.getByText('跑步');
-    fireEvent.touchStart(circle);
-    act(() => vi.advanceTimersByTime(500));
-    fireEvent.touchEnd(circle);
+    hold('跑步', 500);
     fireEvent.click(document.querySelector('[class*="closeIcon"]')!);
     expect(screen.queryByText('编辑运动')).toBeNull();
-    hold('跑步', 100);
+    expect(hold('跑步', 100)).toBe(true);
     expect(launch).toHaveBeenCalledTimes(1);
   });
 

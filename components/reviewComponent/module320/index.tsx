@@ -1,6 +1,6 @@
 import '@/components/common/antdMobileRender';
 import { Toast } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import CustomModal from '@/components/common/modal';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
@@ -25,10 +25,17 @@ interface OpenDialog {
 export default function Module320() {
   const [list, setList] = useState<SportRecord[]>([]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // The dialog as the handlers see it at once: a second click in the same task must find it closed.
+  const openDialog = useRef<OpenDialog | null>(null);
   // One pending long press for all circles.
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Set when a long press opened the dialog, so the click that ends the same touch launches nothing.
+  // Set when a long press opened the dialog: the end of that touch must not click whatever now lies under it.
   const longPressed = useRef(false);
+
+  const showDialog = (next: OpenDialog | null) => {
+    openDialog.current = next;
+    setDialog(next);
+  };
 
   const cancelPress = () => {
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
@@ -46,42 +53,48 @@ export default function Module320() {
     pressTimer.current = setTimeout(() => {
       pressTimer.current = null;
       longPressed.current = true;
-      setDialog({ mode: DialogMode.edit, index });
+      showDialog({ mode: DialogMode.edit, index });
     }, LONG_PRESS_MS);
   };
 
+  const endPress = (event: TouchEvent) => {
+    cancelPress();
+    if (!longPressed.current) return;
+    longPressed.current = false;
+    // No click for this touch, neither on the circle nor on the dialog that opened over it.
+    event.preventDefault();
+  };
+
   const tapSport = (sport: SportRecord, index: number) => {
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
     dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
   };
 
   const finish = (toast: string, next: SportRecord[]) => {
     writeSportList(next);
     Toast.show({ content: toast });
-    setDialog(null);
+    showDialog(null);
     setList(readSportList());
   };
 
   const saveSport = (sport: SportRecord) => {
-    if (!dialog) return;
+    const current = openDialog.current;
+    if (!current) return;
     const next = readSportList();
     const saved = { ...sport, time: Date.now() };
-    if (dialog.mode === DialogMode.add) {
+    if (current.mode === DialogMode.add) {
       next.push(saved);
       finish('保存成功', next);
     } else {
-      next.splice(dialog.index, 1, saved);
+      next.splice(current.index, 1, saved);
       finish('修改成功', next);
     }
   };
 
   const deleteSport = () => {
-    if (!dialog) return;
+    const current = openDialog.current;
+    if (!current) return;
     const next = readSportList();
-    next.splice(dialog.index, 1);
+    next.splice(current.index, 1);
     finish('删除成功', next);
   };
 
@@ -99,14 +112,14 @@ export default function Module320() {
             className={styles.sport}
             style={{ backgroundColor: sport.bagcolor, borderColor: sport.borColor }}
             onTouchStart={() => startPress(index)}
-            onTouchEnd={cancelPress}
+            onTouchEnd={endPress}
             onTouchCancel={cancelPress}
             onClick={() => tapSport(sport, index)}
           >
             {sport.name}
           </div>
         ))}
-        <div className={styles.addSport} onClick={() => setDialog({ mode: DialogMode.add, index: -1 })}>
+        <div className={styles.addSport} onClick={() => showDialog({ mode: DialogMode.add, index: -1 })}>
           <img className={styles.addIcon} src={ADD_ICON} alt="" />
         </div>
       </div>
@@ -117,7 +130,7 @@ export default function Module320() {
             record={dialog.mode === DialogMode.edit ? list[dialog.index] : undefined}
             onSave={saveSport}
             onDelete={deleteSport}
-            onClose={() => setDialog(null)}
+            onClose={() => showDialog(null)}
           />
         ) : null}
       </CustomModal>

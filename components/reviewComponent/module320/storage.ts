@@ -1,4 +1,5 @@
-import { readRecordList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, isText, recordOf } from '@/utils/guards';
+import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
 
 export const SPORT_LIST_KEY = 'module320_page_list';
 
@@ -13,9 +14,15 @@ export interface SportRecord {
   time: number;
 }
 
+export const isSportRecord = recordOf<SportRecord>({
+  name: isText,
+  bagcolor: isText,
+  borColor: isText,
+  time: isFiniteNumber,
+});
 
 export function readSportList(): SportRecord[] {
-  return readRecordList<SportRecord>(SPORT_LIST_KEY);
+  return readValidList(SPORT_LIST_KEY, isSportRecord);
 }
 
 export function writeSportList(list: SportRecord[]): void {

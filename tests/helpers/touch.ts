@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core';
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+export interface HoldOptions {
+  /**
+   * True: `ms` of the page's clock (installed by the test), held still meanwhile, so timers are exact.
+   * False: `ms` of real time, so the browser's own animations and gestures run their course too.
+   */
+  onPageClock?: boolean;
+}
+
+/**
+ * A real touch on the middle of `target`, held for `ms` and released at the same point, through the browser's
+ * own touch input, so that the browser also makes the click that ends a tap.
+ */
+export async function holdTouch(page: Page, target: Locator, ms: number, { onPageClock = true }: HoldOptions = {}): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // a little ahead of the running clock, so it can still be paused there
+  if (onPageClock) await page.clock.pauseAt((await pageNow(page)) + 1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  if (onPageClock) await page.clock.runFor(ms);
+  else await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The kit's toasts and pickers animate on the page's frames.
+  if (onPageClock) await page.clock.resume();
+}
