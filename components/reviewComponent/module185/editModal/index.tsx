@@ -56,10 +56,8 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
             onBlur={limitName}
           />
         </div>
-        <div
-          className={styles.row}
-          {...buttonRole(() => setPickerVisible(true), date ? `日期${shownDate}，点按更改` : '选择日期')}
-        >
+        {/* Named by what it shows: the label and the date, or the prompt to enter one. */}
+        <div className={styles.row} {...buttonRole(() => setPickerVisible(true))}>
           <span className={styles.label}>日期</span>
           {date ? (
             <span className={styles.date}>{shownDate}</span>
