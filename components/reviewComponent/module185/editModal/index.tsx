@@ -77,8 +77,10 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
         </div>
       </div>
       <div className={styles.close} {...buttonRole(onClose, '关闭')} />
-      {/* Outside the date row: the picker's clicks must not reach the row and reopen it. */}
+      {/* Outside the date row: the picker's clicks must not reach the row and reopen it. Drawn in place, inside
+          the dialog, because the page outside the dialog is out of reach while it is open. */}
       <DatePicker
+        getContainer={null}
         title="时间选择"
         visible={pickerVisible}
         onClose={() => setPickerVisible(false)}
