@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { FormatCheck } from '@/utils/formatCheck';
 import { DAY_MS } from '@/utils/localDay';
 
 /** What the store writes under a key, as JSON text, fields in this order. */
@@ -233,7 +233,7 @@ export function expiringStore({ logExpiry }: ExpiringStoreOptions): ExpiringStor
     const hasReset = envelope.resetData !== undefined;
     if (hasReset) store.set(key, envelope.resetData);
     else store.remove(key);
-    if (logExpiry) console.log('获取，已过期时间:' + dayjs(envelope.expires).format('YYYY-MM-DD HH:mm:ss'));
+    if (logExpiry) console.log('获取，已过期时间:' + FormatCheck.formateDate(envelope.expires!));
     return hasReset ? envelope.resetData : undefined;
   }
 
