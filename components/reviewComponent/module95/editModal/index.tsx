@@ -26,7 +26,7 @@ export default function EditModal({ goal, onSave, onClose }: EditModalProps) {
   };
 
   return (
-    <form className={styles.dialog} onSubmit={save} onClick={(event) => event.stopPropagation()}>
+    <form className={styles.dialog} onSubmit={save}>
       <div className={styles.heading}>修改每日目标</div>
       <label className={styles.label} htmlFor={inputId}>
         每日目标步数
