@@ -39,12 +39,11 @@ import type {
 } from '@/types/bridge';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
-import { DATA_KEYS } from '@/utils/storage/dataKeys';
 import { Storage } from '@/utils/storage/storage';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** When the withdrawal rules dialog was last opened (ms), kept in the expiring store. */
-export const WITHDRAW_DIALOG_TIME_KEY = DATA_KEYS.PERLA_WITHDRAW_DIALOG_TIME;
+export const WITHDRAW_DIALOG_TIME_KEY = 'PERLA_WITHDRAW_DIALOG_TIME';
 
 export type ParsedCallback = (value: unknown) => void;
 

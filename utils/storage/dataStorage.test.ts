@@ -1,3 +1,4 @@
+import { WITHDRAW_DIALOG_TIME_KEY } from '@/utils/dsbUtils';
 import { DATA_KEYS, DataStorage, type DataKeyName } from '@/utils/storage/dataStorage';
 
 const at = (...parts: [number, number, number, number?, number?, number?, number?]) => new Date(...parts).getTime();
@@ -161,9 +162,10 @@ describe('DataStorage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('knows every fixed key once', () => {
+  it('knows every fixed key once, the withdraw dialog\'s as the catalogue writes it', () => {
     expect(new Set(Object.values(DATA_KEYS)).size).toBe(81);
     expect(ROWS.map((r) => r.name).sort()).toEqual(Object.keys(DATA_KEYS).sort());
+    expect(DATA_KEYS.PERLA_WITHDRAW_DIALOG_TIME).toBe(WITHDRAW_DIALOG_TIME_KEY);
   });
 
   it.each(ROWS)('$name: written, read back, and read again when it has expired', ({ name, write, read, empty, written, data, expires, later }) => {
