@@ -6,7 +6,7 @@ import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
 import { settings } from '@/config/settings';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/prefixPath';
 
 // Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
 const withDebugConsole = settings.server === 'test';
@@ -28,7 +28,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           name="viewport"
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
-        {withDebugConsole && <script src={utils.getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
+        {withDebugConsole && <script src={getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
       </Head>
       <Component {...pageProps} />

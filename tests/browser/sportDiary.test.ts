@@ -44,6 +44,14 @@ const expectToast = (page: Page, text: string) => expect.poll(() => toastText(pa
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
+// Other modules of the home page launch too (the step card asks about the step sensor): only web pages count here.
+const webLaunches = async (shell: FakeShell) =>
+  (await shell.callsOf('launchSceneSdkPage')).filter((call) => call.args?.type === 'webview');
+async function waitForWebLaunches(shell: FakeShell, count: number) {
+  await expect.poll(async () => (await webLaunches(shell)).length).toBe(count);
+  return webLaunches(shell);
+}
+
 /** Runs `save` and returns the page's clock before and after it. */
 async function timed(page: Page, save: () => Promise<unknown>): Promise<[number, number]> {
   const before = await pageNow(page);
@@ -102,7 +110,7 @@ describe.each(ORIGIN_KINDS)('sport diary from %s', (kind) => {
     ).toEqual(['rgba(58, 129, 252, 0.12)', 'rgb(58, 129, 252)']);
 
     await circle.tap();
-    const launch = await shell.waitForCall('launchSceneSdkPage');
+    const [launch] = await waitForWebLaunches(shell, 1);
     expect(launch.args).toEqual({
       type: 'webview',
       param: { title: '', isFullScreen: false, htmlUrl: timerUrl(name, 0), showTitle: false },
@@ -123,7 +131,7 @@ describe('sport diary long press', () => {
 
     // Released at 499 ms: a tap, not a long press.
     await holdTouch(page, circles(page).nth(2), 499);
-    await shell.waitForCall('launchSceneSdkPage');
+    await waitForWebLaunches(shell, 1);
     expect(await dialog(page).count()).toBe(0);
 
     await holdTouch(page, circles(page).nth(2), 500);
@@ -131,7 +139,7 @@ describe('sport diary long press', () => {
     expect(await dialog(page).textContent()).toContain('编辑运动');
     expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe('骑行');
     // The touch that opened the dialog launched nothing more.
-    expect(await shell.callsOf('launchSceneSdkPage')).toHaveLength(1);
+    expect(await webLaunches(shell)).toHaveLength(1);
 
     await page.fill('input[placeholder="输入运动名称"]', '登山');
     const [before, after] = await timed(page, () => page.getByRole('button', { name: '保存' }).click());
@@ -148,8 +156,7 @@ describe('sport diary long press', () => {
     expect(await storedSports(page)).toEqual([FIVE[0], FIVE[1], FIVE[3], FIVE[4]]);
 
     await circles(page).nth(2).tap();
-    await expect.poll(async () => (await shell.callsOf('launchSceneSdkPage')).length).toBe(2);
-    const [, launch] = await shell.callsOf('launchSceneSdkPage');
+    const [, launch] = await waitForWebLaunches(shell, 2);
     expect((launch.args!.param as { htmlUrl: string }).htmlUrl).toBe(timerUrl('跳绳', 2));
     expect(errors).toEqual([]);
     await page.context().close();
