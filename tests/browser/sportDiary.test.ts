@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
-import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
+import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
@@ -44,12 +44,9 @@ const expectToast = (page: Page, text: string) => expect.poll(() => toastText(pa
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
-// Other modules of the home page launch too (the step card asks about the step sensor): only web pages count here.
-const webLaunches = async (shell: FakeShell) =>
-  (await shell.callsOf('launchSceneSdkPage')).filter((call) => call.args?.type === 'webview');
 async function waitForWebLaunches(shell: FakeShell, count: number) {
-  await expect.poll(async () => (await webLaunches(shell)).length).toBe(count);
-  return webLaunches(shell);
+  await expect.poll(async () => (await webPageLaunches(shell)).length).toBe(count);
+  return webPageLaunches(shell);
 }
 
 /** Runs `save` and returns the page's clock before and after it. */
@@ -139,7 +136,7 @@ describe('sport diary long press', () => {
     expect(await dialog(page).textContent()).toContain('编辑运动');
     expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe('骑行');
     // The touch that opened the dialog launched nothing more.
-    expect(await webLaunches(shell)).toHaveLength(1);
+    expect(await webPageLaunches(shell)).toHaveLength(1);
 
     await page.fill('input[placeholder="输入运动名称"]', '登山');
     const [before, after] = await timed(page, () => page.getByRole('button', { name: '保存' }).click());

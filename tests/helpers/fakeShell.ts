@@ -208,3 +208,8 @@ export async function installFakeShell(page: Page, options: FakeShellOptions = {
     },
   };
 }
+
+/** The web pages the shell was asked to open; other launches (the step card's sensor question) left out. */
+export async function webPageLaunches(shell: FakeShell): Promise<ShellCall[]> {
+  return (await shell.callsOf('launchSceneSdkPage')).filter((call) => call.args?.type === 'webview');
+}
