@@ -1,5 +1,6 @@
 import type { ShellGlobals } from '@/types/bridge';
 import { settings } from '@/config/settings';
+import { AdViewStatus } from '@/utils/adViewUtil';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { utils } from '@/utils/utils';
 
@@ -137,6 +138,20 @@ describe('page scroll and stacking', () => {
     utils.enableBodyScroll(true);
     expect(document.body.style.cssText).toBe('overflow: scroll; position: static; width: 100%; height: 100%; top: 0px;');
     expect(document.documentElement.scrollTop).toBe(120);
+  });
+
+  it('opens an ad view at an element: loads it without a width and shows it there once loaded', () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sent = installShell();
+    document.body.innerHTML = '<div id="adBox"></div>';
+    utils.openAdView('70039', 'adBox');
+    expect(sent).toEqual([['loadAdView', { position: '70039', width: null }]]);
+    page.adViewListener!({ position: '70039', status: AdViewStatus.AdViewLoadSuccess, width: 300, height: 150 });
+    expect(sent).toHaveLength(1);
+    vi.advanceTimersByTime(500);
+    expect(sent[1]).toEqual(['showAdView', { position: '70039', width: 300, scale: false, height: 150, x: -150, y: -75 }]);
+    vi.useRealTimers();
   });
 
   it('sets an element\'s stacking level, and says so when the element is missing', () => {

@@ -1,6 +1,8 @@
 import { StepStorage } from '@/components/step/storage';
+import type { AdPosition } from '@/types/adView';
 import type { Phead } from '@/types/clientInfo';
 import type { ClientHead, IncomingHeaders } from '@/types/pageRequest';
+import { AdViewUitl } from './adViewUtil';
 import { AppInfo } from './appInfo';
 import { colorHex, colorRgb } from './colour';
 import { getCookie, removeCookie, setCookie } from './cookie';
@@ -95,6 +97,12 @@ export class utils {
       return;
     }
     element.style.zIndex = String(level);
+  }
+
+  /** Loads an ad view for `position` and, once the shell reports it loaded, lays it over the element. */
+  static openAdView(position: AdPosition, elementId: string): void {
+    const adView = AdViewUitl.getIns();
+    adView.loadAd({ position, elementId, successTimeOutCallback: () => adView.showAd(position, elementId) });
   }
 
   static isAndroid(): boolean {
