@@ -1,3 +1,4 @@
+import type { AdViewGlobals } from '@/types/adView';
 import type { ShellGlobals } from '@/types/bridge';
 import { settings } from '@/config/settings';
 import { AdViewStatus } from '@/utils/adViewUtil';
@@ -147,7 +148,7 @@ describe('page scroll and stacking', () => {
     document.body.innerHTML = '<div id="adBox"></div>';
     utils.openAdView('70039', 'adBox');
     expect(sent).toEqual([['loadAdView', { position: '70039', width: null }]]);
-    page.adViewListener!({ position: '70039', status: AdViewStatus.AdViewLoadSuccess, width: 300, height: 150 });
+    (window as AdViewGlobals).adViewListener!({ position: '70039', status: AdViewStatus.AdViewLoadSuccess, width: 300, height: 150 });
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(500);
     expect(sent[1]).toEqual(['showAdView', { position: '70039', width: 300, scale: false, height: 150, x: -150, y: -75 }]);
