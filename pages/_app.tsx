@@ -6,6 +6,7 @@ import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
 import { settings } from '@/config/settings';
+import { monitorStartUp } from '@/utils/monitor/startUp';
 import { utils } from '@/utils/utils';
 
 // Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
@@ -30,6 +31,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
         />
         {withDebugConsole && <script src={utils.getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
+        <script dangerouslySetInnerHTML={{ __html: monitorStartUp() }} />
       </Head>
       <Component {...pageProps} />
     </>
