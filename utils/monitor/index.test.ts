@@ -73,6 +73,16 @@ describe('monitoring client', () => {
     picture.remove();
   });
 
+  it('reports an error the page caught, under the same ignore rules, and nothing before it has started', async () => {
+    const { reportCaught } = await import('./index');
+    reportCaught(new Error('before start'));
+    expect(reports()).toHaveLength(0);
+    await started();
+    reportCaught(new Error('module fault'));
+    reportCaught(new ReferenceError('dscb3 is not defined'));
+    expect(reports().map((report) => [report.get('kind'), report.get('message')])).toEqual([['error', 'module fault']]);
+  });
+
   it('samples at the configured rate', async () => {
     await started({ sampleRate: 0.5 });
     const random = vi.spyOn(Math, 'random');

@@ -3,6 +3,7 @@
 //
 //   start(settings)  creates the client on the first call and returns it; later calls return the same one
 //                    and leave its settings as they were.
+//   reportCaught(e)  reports an error the page caught itself, when the client runs; nothing otherwise.
 import { maskTokens } from '@/utils/maskTokens';
 import { reportAddress, type ReportField } from './address';
 import { Trail, watchBehaviour } from './trail';
@@ -22,8 +23,18 @@ export function start(settings: MonitorSettings): Monitor {
   return instance;
 }
 
+/** Reports an error that a part of the page caught and survived; nothing while no client runs. */
+export function reportCaught(error: unknown): void {
+  instance?.captureError(error);
+}
+
 function traceId(): string {
   return Date.now().toString(16) + Math.random().toString(16).slice(2, 10);
+}
+
+function caughtReport(error: unknown): Report {
+  if (error instanceof Error) return { kind: 'error', message: error.message, stack: error.stack };
+  return { kind: 'error', message: String(error) };
 }
 
 function errorReport(event: ErrorEvent): Report {
@@ -112,5 +123,5 @@ function createMonitor(given: MonitorSettings): Monitor {
     true,
   );
   window.addEventListener('unhandledrejection', (event) => report(rejectionReport(event)));
-  return { settings };
+  return { settings, captureError: (error) => report(caughtReport(error)) };
 }

@@ -19,6 +19,8 @@ export interface MonitorSettings {
 
 export interface Monitor {
   readonly settings: Readonly<MonitorSettings>;
+  /** Reports an error that the page caught itself (a module's wall), under the same rules as an uncaught one. */
+  captureError(error: unknown): void;
 }
 
 export type ReportKind = 'error' | 'unhandledrejection' | 'resource';
