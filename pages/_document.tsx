@@ -1,5 +1,5 @@
 import { Head, Html, Main, NextScript } from 'next/document';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/prefixPath';
 
 // Plain page scripts that run at once, before the deferred framework scripts,
 // so their globals exist before any page code runs.
@@ -13,7 +13,7 @@ const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=wi
 
 const pageScript = (src: string) => (
   // eslint-disable-next-line @next/next/no-sync-scripts
-  <script key={src} src={utils.getPrefixPath(src)} />
+  <script key={src} src={getPrefixPath(src)} />
 );
 
 export default function Document() {

@@ -112,6 +112,20 @@ export interface StepTypeParam {
   useSystemCount?: boolean;
 }
 
+/**
+ * The immediate answer of the `isSupportStepCounter` launch: "true" or "1" when the phone can count steps,
+ * "false" or "0" when it cannot, "" when nothing says (a plain browser, a shell that does not answer it).
+ */
+export type StepCounterSupportAnswer = string;
+
+/** The answer of `getTodayStepCount`, handed later to the call's callback stub as JSON text. */
+export interface TodayStepCount {
+  /** Steps counted since local midnight, a whole number; absent when the shell has no count. */
+  steps?: number;
+  /** false: the user has refused the permission the count needs (then there is no `steps`). */
+  authorized?: boolean;
+}
+
 export interface VirtualChargeParam {
   isOpenVirtual: boolean;
 }

@@ -301,6 +301,35 @@ describe('dsbUtils answers', () => {
     expect(dsbUtils.hideLoadingDialog({})).toBe('h');
   });
 
+  it('isSupportStepCounter returns the shell\'s immediate answer to its launch', () => {
+    expect(dsbUtils.isSupportStepCounter()).toBe('');
+    const sent = installShell({ launchSceneSdkPage: 'true' });
+    expect(dsbUtils.isSupportStepCounter()).toBe('true');
+    expect(sent).toEqual([
+      ['launchSceneSdkPage', '{"type":"ownerJumpProtocol","param":{"type":"isSupportStepCounter","param":{}}}'],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['{"steps":3127}', { steps: 3127 }],
+    ['{"steps":3127.9,"authorized":true}', { steps: 3127, authorized: true }],
+    ['{"authorized":false}', { authorized: false }],
+    ['{"steps":-5,"authorized":"no"}', {}],
+    ['{"steps":"3127"}', {}],
+    ['{"steps":1e400}', {}],
+    ['[3127]', null],
+    ['3127', null],
+    ['', null],
+    ['not json', null],
+  ])('getTodayStepCount hands over %j as %j', (answer, count) => {
+    const sent = installShell();
+    const callback = vi.fn();
+    dsbUtils.getTodayStepCount(callback);
+    expect(sent).toEqual([['getTodayStepCount', '{"_dscbstub":"dscb0"}']]);
+    answerStub('dscb0', answer);
+    expect(callback).toHaveBeenCalledWith(count);
+  });
+
   it('showVideoAdTip and alipayAuth swallow the errors of their call; others let them through', () => {
     page._dsbridge = () => {
       throw new Error('shell failed');

@@ -24,8 +24,10 @@ import type {
   SignRequestBodyArgs,
   SingleLayerEnvelope,
   StartFromArgs,
+  StepCounterSupportAnswer,
   StepTypeParam,
   SwitchRecord,
+  TodayStepCount,
   TwoLayerEnvelope,
   VelmoSceneParam,
   VideoAdTip,
@@ -61,6 +63,22 @@ function switchRecord(enable: boolean): SwitchRecord {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Only the fields a shell can mean are kept: a count is a whole number of steps from 0 on.
+function readTodayStepCount(answer: string): TodayStepCount | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  const count: TodayStepCount = {};
+  const { steps, authorized } = parsed;
+  if (typeof steps === 'number' && Number.isFinite(steps) && steps >= 0) count.steps = Math.floor(steps);
+  if (typeof authorized === 'boolean') count.authorized = authorized;
+  return count;
 }
 
 export class dsbUtils {
@@ -158,9 +176,9 @@ export class dsbUtils {
     Bridge.call('launchMini', args);
   }
 
-  /** The general launch; a text is read as JSON first. */
-  static launchSceneSdkPage(param: string | LaunchEnvelope): void {
-    Bridge.call('launchSceneSdkPage', typeof param === 'string' ? (JSON.parse(param) as LaunchEnvelope) : param);
+  /** The general launch; a text is read as JSON first. Returns the shell's immediate answer, which few launches give. */
+  static launchSceneSdkPage(param: string | LaunchEnvelope): string | undefined {
+    return Bridge.call('launchSceneSdkPage', typeof param === 'string' ? (JSON.parse(param) as LaunchEnvelope) : param);
   }
 
   static copyToClipboard(content: string): void {
@@ -222,9 +240,9 @@ export class dsbUtils {
     dsbUtils.launchSceneSdkPage(envelope);
   }
 
-  static doubleProtocol(type: string, param: object = {}, expandParam: object = {}): void {
+  static doubleProtocol(type: string, param: object = {}, expandParam: object = {}): string | undefined {
     const envelope: TwoLayerEnvelope = { type: 'ownerJumpProtocol', param: { type, param, ...expandParam } };
-    dsbUtils.launchSceneSdkPage(envelope);
+    return dsbUtils.launchSceneSdkPage(envelope);
   }
 
   /** Asks the shell to open a page in a new web view; a plain browser navigates there instead. */
@@ -294,8 +312,19 @@ export class dsbUtils {
     dsbUtils.doubleProtocol('MainPage', param);
   }
 
-  static isSupportStepCounter(param?: ShellRecord): void {
-    dsbUtils.doubleProtocol('isSupportStepCounter', param);
+  /** Whether the phone has a step sensor: the shell says so in its immediate answer. */
+  static isSupportStepCounter(param?: ShellRecord): StepCounterSupportAnswer | undefined {
+    return dsbUtils.doubleProtocol('isSupportStepCounter', param);
+  }
+
+  /**
+   * Today's step count from the phone: bridge method `getTodayStepCount`, sent with {} and a callback; the shell
+   * answers later with the JSON text of a `TodayStepCount`. `callback` gets that record with only its meaningful
+   * fields, or null for an answer that is not such a record. Ask only once `isSupportStepCounter` says the phone
+   * can count.
+   */
+  static getTodayStepCount(callback: (count: TodayStepCount | null) => void): void {
+    Bridge.call('getTodayStepCount', {}, (answer) => callback(readTodayStepCount(answer)));
   }
 
   static stepType(param?: StepTypeParam): void {

@@ -1,5 +1,5 @@
 import { settings, type HostPair } from '@/config/settings';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/prefixPath';
 
 export type Environment = 'local' | 'test' | 'production';
 
@@ -64,7 +64,7 @@ export class hostUtils {
   /** The static-asset host chosen by the build, optionally followed by the environment folder and `path`. */
   static getToolCdnHost(jointPrefixPath = false, path = ''): string {
     const { host, folder } = staticAssetBase();
-    return jointPrefixPath ? host + utils.getPrefixPath(folder + path) : host;
+    return jointPrefixPath ? host + getPrefixPath(folder + path) : host;
   }
 
   static getVoskHost(protocol: string | null = 'http:'): string {

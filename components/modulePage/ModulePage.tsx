@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { DynamicComponents } from '@/components/reviewComponent/registry';
 import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
-import { utils } from '@/utils/utils';
+import { addWindowEvent } from '@/utils/windowEvent';
 import styles from '@/styles/modulePage.module.css';
 import { AdSlot } from './AdSlot';
 import { buildModuleList } from './buildModuleList';
@@ -13,8 +13,8 @@ import { useAdSlot } from './useAdSlot';
 
 function startRefreshBus(): void {
   const bus = Subscription.init();
-  utils.addWindowEvent('onResume', () => bus.executeEvent());
-  utils.addWindowEvent('onRefresh', () => bus.executeEvent());
+  addWindowEvent('onResume', () => bus.executeEvent());
+  addWindowEvent('onRefresh', () => bus.executeEvent());
 }
 
 /** Draws a page config and its module list; the modules appear once the page's code runs. */

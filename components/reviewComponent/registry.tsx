@@ -11,6 +11,7 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module289: dynamic(() => import('./module289'), { ssr: false }),
   module195: dynamic(() => import('./module195'), { ssr: false }),
   module315: dynamic(() => import('./module315'), { ssr: false }),
+  module95: dynamic(() => import('./module95'), { ssr: false }),
   module320: dynamic(() => import('./module320'), { ssr: false }),
   module185: dynamic(() => import('./module185'), { ssr: false }),
 };

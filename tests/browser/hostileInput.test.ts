@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
-import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
+import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
 import { type MobilePage, PAGES, usePackage } from './harness';
@@ -154,7 +154,7 @@ describe('sport diary gestures', () => {
       await page.locator('#CustomModal [class$="_closeIcon"]').click();
       await expect.poll(() => dialog(page).count()).toBe(0);
     }
-    expect(await shell.callsOf('launchSceneSdkPage')).toEqual([]);
+    expect(await webPageLaunches(shell)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
-import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
+import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
@@ -43,6 +43,11 @@ const toastText = (page: Page) => page.locator('.adm-toast-main').last().textCon
 const expectToast = (page: Page, text: string) => expect.poll(() => toastText(page)).toBe(text);
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+async function waitForWebLaunches(shell: FakeShell, count: number) {
+  await expect.poll(async () => (await webPageLaunches(shell)).length).toBe(count);
+  return webPageLaunches(shell);
+}
 
 /** Runs `save` and returns the page's clock before and after it. */
 async function timed(page: Page, save: () => Promise<unknown>): Promise<[number, number]> {
@@ -102,7 +107,7 @@ describe.each(ORIGIN_KINDS)('sport diary from %s', (kind) => {
     ).toEqual(['rgba(58, 129, 252, 0.12)', 'rgb(58, 129, 252)']);
 
     await circle.tap();
-    const launch = await shell.waitForCall('launchSceneSdkPage');
+    const [launch] = await waitForWebLaunches(shell, 1);
     expect(launch.args).toEqual({
       type: 'webview',
       param: { title: '', isFullScreen: false, htmlUrl: timerUrl(name, 0), showTitle: false },
@@ -123,7 +128,7 @@ describe('sport diary long press', () => {
 
     // Released at 499 ms: a tap, not a long press.
     await holdTouch(page, circles(page).nth(2), 499);
-    await shell.waitForCall('launchSceneSdkPage');
+    await waitForWebLaunches(shell, 1);
     expect(await dialog(page).count()).toBe(0);
 
     await holdTouch(page, circles(page).nth(2), 500);
@@ -131,7 +136,7 @@ describe('sport diary long press', () => {
     expect(await dialog(page).textContent()).toContain('编辑运动');
     expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe('骑行');
     // The touch that opened the dialog launched nothing more.
-    expect(await shell.callsOf('launchSceneSdkPage')).toHaveLength(1);
+    expect(await webPageLaunches(shell)).toHaveLength(1);
 
     await page.fill('input[placeholder="输入运动名称"]', '登山');
     const [before, after] = await timed(page, () => page.getByRole('button', { name: '保存' }).click());
@@ -148,8 +153,7 @@ describe('sport diary long press', () => {
     expect(await storedSports(page)).toEqual([FIVE[0], FIVE[1], FIVE[3], FIVE[4]]);
 
     await circles(page).nth(2).tap();
-    await expect.poll(async () => (await shell.callsOf('launchSceneSdkPage')).length).toBe(2);
-    const [, launch] = await shell.callsOf('launchSceneSdkPage');
+    const [, launch] = await waitForWebLaunches(shell, 2);
     expect((launch.args!.param as { htmlUrl: string }).htmlUrl).toBe(timerUrl('跳绳', 2));
     expect(errors).toEqual([]);
     await page.context().close();

@@ -7,6 +7,9 @@
 //   await shell.answerCallback('dscb0', '{"x":1}') // a later answer through a callback stub
 //   await shell.callGlobal('onResume')            // the shell calling a page global
 //
+// Answers are looked up by method; a launch can also be answered by its type, under
+// "launchSceneSdkPage:<type>" (the inner type of a two-layer envelope), which wins over the method's answer.
+//
 // Transports, as the pages see them:
 // - 'prompt' (default, the Android shell's way): `_dswk` is set and every call is a prompt dialog whose
 //   message is `_dswk` + method and whose default value is the payload; this helper answers it through
@@ -26,8 +29,10 @@ export interface FakeShellOptions {
   phead?: Record<string, unknown> | null;
   /** Answer of getAdheadString; null or absent: "". */
   adHead?: Record<string, unknown> | null;
-  /** Immediate answers of other methods, by method; every other call is answered "". */
+  /** Immediate answers of other methods, by method or launch type; every other call is answered "". */
   answers?: Record<string, string>;
+  /** Later answers, by method or launch type: handed to the call's callback stub right after the call. */
+  callbackAnswers?: Record<string, string>;
 }
 
 export interface ShellCall {
@@ -52,17 +57,26 @@ export interface FakeShell {
 
 export const PROMPT_PREFIX = '_dsbridge=';
 
+type AnswerTable = Record<string, string>;
+
 interface InPageSetup {
   transport: 'function' | 'object';
-  answers: Record<string, string>;
+  answers: AnswerTable;
+  callbackAnswers: AnswerTable;
+}
+
+interface AnswerLookup {
+  answer?: string;
+  later?: string;
+  stub?: string;
 }
 
 /** The page's record of in-page calls and answers. */
 interface InPageShell {
-  __fakeShell: { calls: [method: string, payload: string][]; answers: Record<string, string> };
+  __fakeShell: { calls: [method: string, payload: string][]; answers: AnswerTable };
 }
 
-function answerTable(options: FakeShellOptions): Record<string, string> {
+function answerTable(options: FakeShellOptions): AnswerTable {
   return {
     ...options.answers,
     getPheadString: options.phead ? JSON.stringify(options.phead) : '',
@@ -81,12 +95,30 @@ function toCall(method: string, payload: string): ShellCall {
   return { method, args, payload };
 }
 
-// Runs inside the page, before its scripts: it cannot use anything from this module.
-function installInPage({ transport, answers }: InPageSetup): void {
+// Runs in the test and inside the page, so it uses nothing from this module.
+function lookUpAnswers(answers: AnswerTable, later: AnswerTable, method: string, payload: string): AnswerLookup {
+  let record: { type?: unknown; param?: { type?: unknown }; _dscbstub?: string } = {};
+  try {
+    record = JSON.parse(payload) ?? {};
+  } catch {
+    // answered by method only
+  }
+  const type = record.type === 'ownerJumpProtocol' ? record.param?.type : record.type;
+  const byType = `${method}:${String(type)}`;
+  return { answer: answers[byType] ?? answers[method], later: later[byType] ?? later[method], stub: record._dscbstub };
+}
+
+// Runs inside the page, before its scripts: it cannot use anything from this module but the lookup it is given.
+function installInPage({ transport, answers, callbackAnswers }: InPageSetup, lookUp: typeof lookUpAnswers): void {
   const record: InPageShell['__fakeShell'] = { calls: [], answers };
   const answer = (method: string, payload: string): string => {
     record.calls.push([method, payload]);
-    return record.answers[method] ?? '';
+    const found = lookUp(record.answers, callbackAnswers, method, payload);
+    if (found.later !== undefined && found.stub) {
+      const { stub, later } = found;
+      setTimeout(() => (window as unknown as Record<string, (text: string) => void>)[stub](later), 0);
+    }
+    return found.answer ?? '';
   };
   const globals = window as unknown as InPageShell & { _dsbridge: unknown };
   globals.__fakeShell = record;
@@ -96,6 +128,7 @@ function installInPage({ transport, answers }: InPageSetup): void {
 export async function installFakeShell(page: Page, options: FakeShellOptions = {}): Promise<FakeShell> {
   const transport = options.transport ?? 'prompt';
   const answers = answerTable(options);
+  const callbackAnswers = options.callbackAnswers ?? {};
   const promptCalls: ShellCall[] = [];
 
   if (transport === 'prompt') {
@@ -105,11 +138,19 @@ export async function installFakeShell(page: Page, options: FakeShellOptions = {
     page.on('dialog', (dialog: Dialog) => {
       if (dialog.type() !== 'prompt' || !dialog.message().startsWith(PROMPT_PREFIX)) return;
       const method = dialog.message().slice(PROMPT_PREFIX.length);
-      promptCalls.push(toCall(method, dialog.defaultValue()));
-      void dialog.accept(answers[method] ?? '');
+      const payload = dialog.defaultValue();
+      promptCalls.push(toCall(method, payload));
+      const { answer, later, stub } = lookUpAnswers(answers, callbackAnswers, method, payload);
+      const accepted = dialog.accept(answer ?? '');
+      if (later === undefined || !stub) return;
+      const callStub = ([name, text]: readonly [string, string]) =>
+        (window as unknown as Record<string, (answer: string) => void>)[name](text);
+      // the page may be gone by then
+      void accepted.then(() => page.evaluate(callStub, [stub, later] as const)).catch(() => undefined);
     });
   } else {
-    await page.addInitScript(installInPage, { transport, answers });
+    const setup: InPageSetup = { transport, answers, callbackAnswers };
+    await page.addInitScript({ content: `(${installInPage})(${JSON.stringify(setup)}, ${lookUpAnswers});` });
   }
 
   const getCalls = async (): Promise<ShellCall[]> =>
@@ -166,4 +207,9 @@ export async function installFakeShell(page: Page, options: FakeShellOptions = {
       );
     },
   };
+}
+
+/** The web pages the shell was asked to open; other launches (the step card's sensor question) left out. */
+export async function webPageLaunches(shell: FakeShell): Promise<ShellCall[]> {
+  return (await shell.callsOf('launchSceneSdkPage')).filter((call) => call.args?.type === 'webview');
 }

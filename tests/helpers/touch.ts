@@ -15,6 +15,8 @@ export interface HoldOptions {
  * own touch input, so that the browser also makes the click that ends a tap.
  */
 export async function holdTouch(page: Page, target: Locator, ms: number, { onPageClock = true }: HoldOptions = {}): Promise<void> {
+  // A touch lands only on what is on the screen.
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // a little ahead of the running clock, so it can still be paused there

@@ -1,0 +1,141 @@
+import { useState, type CSSProperties } from 'react';
+import CustomModal from '@/components/common/modal';
+import type { ModuleProps } from '@/types/page';
+import { Bridge } from '@/utils/bridge';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { numberFormat } from '@/utils/numberText';
+import { staticAssetUrl } from '@/utils/productionUrls';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import EditModal from './editModal';
+import styles from './index.module.css';
+import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
+import { showToast } from './toast';
+import { useTodaySteps } from './useTodaySteps';
+
+const uploaded = (name: string) => staticAssetUrl(`/web_static_assets/static/filesrc-upload-${name}`);
+
+export const DefaultConfig = {
+  /** the card's background picture */
+  indexImg: uploaded('1695363081251-6.png'),
+  /** colour of the count, the ring and the buttons */
+  theme: '#f5a623',
+  /** the walker beside the encouragement */
+  personImg: uploaded('1695363081251-12.png'),
+};
+
+const DEFAULT_GOAL = 6000;
+// The same message the home page's floating ball sends.
+const PERMISSION_REQUEST = 'requestStepCountPermission';
+
+const RING_RADIUS = 44;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+const NO_COUNT_TEXT: Record<Exclude<StepReading['kind'], 'reading' | 'counted'>, string> = {
+  noShell: '请在App中打开，查看今天的步数',
+  noSensor: '这部手机不支持计步，读不到今天的步数',
+  refused: '没有运动权限，读不到今天的步数',
+  noAnswer: '暂时读不到今天的步数',
+};
+
+function bubbleText(reading: StepReading, goal: number): string {
+  if (reading.kind === 'reading') return '正在读取今天的步数…';
+  if (reading.kind !== 'counted') return NO_COUNT_TEXT[reading.kind];
+  if (reading.steps >= goal) return '今日目标已完成，真棒！';
+  return `再走 ${numberFormat(goal - reading.steps, 0)} 步就完成目标啦`;
+}
+
+function readGoal(): number {
+  return usableGoal(DataStorage.getDailyGoals().steps, DEFAULT_GOAL);
+}
+
+/** The home page's step card: today's count from the phone, the daily goal and the way there. */
+export default function Module95({ configs }: ModuleProps) {
+  const config = mergeConfig(DefaultConfig, configs);
+  const reading = useTodaySteps();
+  const [goal, setGoal] = useState(readGoal);
+  const [editing, setEditing] = useState(false);
+
+  const steps = reading.kind === 'counted' ? reading.steps : null;
+  const share = steps === null ? 0 : progress(steps, goal);
+  const percent = Math.floor(share * 100);
+  const showPermission = reading.kind !== 'reading' && reading.kind !== 'counted';
+
+  const saveGoal = (next: number) => {
+    const kept = DataStorage.setDailyGoals({
+      steps: next,
+      meter: Math.round(distanceKm(next) * 1000),
+      kilocalorie: Math.round(kilocalories(next)),
+    });
+    setGoal(next);
+    setEditing(false);
+    showToast(kept ? '目标已修改' : '目标已修改，但未能保存到本机');
+  };
+
+  const cardStyle = config.indexImg ? { backgroundImage: `url(${JSON.stringify(config.indexImg)})` } : undefined;
+
+  return (
+    <div className={styles.module95Main} style={{ '--theme': config.theme } as CSSProperties}>
+      <div className={styles.card} style={cardStyle}>
+        <div className={styles.header}>
+          {config.personImg ? <img className={styles.person} src={config.personImg} alt="" /> : null}
+          <div className={styles.titleBox}>
+            <span className={styles.arrowLeft} aria-hidden="true" />
+            {bubbleText(reading, goal)}
+          </div>
+        </div>
+        <div className={styles.positive}>
+          <div className={styles.detail}>
+            <div className={styles.title}>今日步数</div>
+            <div>
+              <span className={styles.step}>{steps === null ? '--' : numberFormat(steps, 0)}</span>
+              <span className={styles.unit}>步</span>
+            </div>
+            <div className={styles.target}>
+              <span>目标 {numberFormat(goal, 0)} 步</span>
+              <button type="button" className={styles.edit} onClick={() => setEditing(true)}>
+                修改目标
+              </button>
+            </div>
+          </div>
+          <div className={styles.side} role="img" aria-label={`已完成目标的${percent}%`}>
+            <svg viewBox="0 0 100 100" aria-hidden="true">
+              <circle cx="50" cy="50" r={RING_RADIUS} fill="none" stroke="#f2f2f2" strokeWidth="10" />
+              <circle
+                cx="50"
+                cy="50"
+                r={RING_RADIUS}
+                fill="none"
+                stroke="var(--theme)"
+                strokeWidth="10"
+                strokeLinecap="round"
+                strokeDasharray={RING_LENGTH}
+                strokeDashoffset={RING_LENGTH * (1 - share)}
+                transform="rotate(-90 50 50)"
+              />
+            </svg>
+            <span>{percent}%</span>
+          </div>
+        </div>
+        <div className={styles.content}>
+          <span>
+            距离 <b>{steps === null ? '--' : distanceKm(steps).toFixed(2)}</b> 公里
+          </span>
+          <span>
+            消耗 <b>{steps === null ? '--' : Math.round(kilocalories(steps))}</b> 千卡
+          </span>
+        </div>
+        {showPermission ? (
+          <button type="button" className={styles.button} onClick={() => Bridge.call(PERMISSION_REQUEST, {})}>
+            开启计步权限
+            <span className={styles.arrow} aria-hidden="true">
+              ›
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <CustomModal show={editing}>
+        {editing ? <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} /> : null}
+      </CustomModal>
+    </div>
+  );
+}
