@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/prefixPath';
 
 // The one place that decides where a picture comes from. With a static-asset host set, pictures lie on
 // the maker's hosts over https, as the configs name them. Without it, every picture is the stand-in the
@@ -12,7 +12,7 @@ export function picturesOnHosts(): boolean {
 }
 
 function picture(host: string, path: string): string {
-  return picturesOnHosts() ? `https://${host}${path}` : utils.getPrefixPath(path);
+  return picturesOnHosts() ? `https://${host}${path}` : getPrefixPath(path);
 }
 
 /** A picture of the static-asset host, `path` beginning with "/". */
@@ -27,7 +27,7 @@ export function toolHostPictureUrl(path: string): string {
 
 /** A picture of the page's own origin: the root path itself while pictures come from the hosts. */
 export function ownOriginPictureUrl(path: string): string {
-  return picturesOnHosts() ? path : utils.getPrefixPath(path);
+  return picturesOnHosts() ? path : getPrefixPath(path);
 }
 
 /** A page on the tool service host, over https in every environment. */

@@ -36,6 +36,11 @@ const DESIGN_FINDINGS = [
   { rule: 'color-contrast', element: '[class*="_deleteButton"]', reason: 'the diary dialog\'s delete button: #3a81fc on white' },
   { rule: 'color-contrast', element: '[class*="_cardTitle"]', reason: 'the important days\' card headers: white on cardTopColor #ffb217' },
   { rule: 'color-contrast', element: '[class*="_placeholder"]', reason: 'the date row\'s prompt "请输入": #ccc on white' },
+  {
+    rule: 'color-contrast',
+    element: '[class*="_module95Main"] [class*="_button"], [class*="_module95Main"] [class*="_save"]',
+    reason: 'the step display\'s permission and goal-saving buttons: white on the home page\'s theme #f5a623',
+  },
 ] as const;
 
 interface Finding {
@@ -99,7 +104,7 @@ const signedInToday = (page: Page) =>
 const ONE_SPORT = JSON.stringify([{ name: '跑步', bagcolor: SPORT_COLOURS[1].bagcolor, borColor: SPORT_COLOURS[1].borColor, time: 1 }]);
 
 const CASES: CheckCase[] = [
-  { name: 'the home page', doc: PAGES.home, ready: '#module289', options: { beforeGoto: signedInToday } },
+  { name: 'the home page', doc: PAGES.home, ready: '[class*="_module95Main"]', options: { beforeGoto: signedInToday } },
   {
     name: 'the home page with the diary\'s add dialog',
     doc: PAGES.home,
@@ -122,6 +127,16 @@ const CASES: CheckCase[] = [
     },
     open: async (page) => {
       await holdTouch(page, page.locator('[class$="_sports"] > [class$="_sport"]'), 600, { onPageClock: false });
+      await dialogShown(page);
+    },
+  },
+  {
+    name: 'the home page with the step display\'s goal dialog',
+    doc: PAGES.home,
+    ready: '[class*="_module95Main"]',
+    options: { beforeGoto: signedInToday },
+    open: async (page) => {
+      await page.getByRole('button', { name: '修改目标' }).tap();
       await dialogShown(page);
     },
   },
