@@ -7,6 +7,7 @@ import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
 import { PAGES, usePackage, type MobilePageOptions } from './harness';
+import { dialogShown, openDiaryAddDialog, openImportantDayAddDialog, openImportantDayEditDialog, turnDailyCard } from './pageActions';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -91,8 +92,6 @@ interface CheckCase {
   open?: (page: Page) => Promise<unknown>;
 }
 
-const dialogShown = (page: Page) => page.waitForSelector('#CustomModal');
-
 // Signed in earlier today: the home page then shows no sign-in toast, which would lie over what is checked.
 const signedInToday = (page: Page) =>
   page.addInitScript(() => {
@@ -110,10 +109,7 @@ const CASES: CheckCase[] = [
     doc: PAGES.home,
     ready: '[class$="_addSport"]',
     options: { beforeGoto: signedInToday },
-    open: async (page) => {
-      await page.locator('[class$="_addSport"]').tap();
-      await dialogShown(page);
-    },
+    open: openDiaryAddDialog,
   },
   {
     name: 'the home page with the diary\'s edit dialog',
@@ -145,18 +141,14 @@ const CASES: CheckCase[] = [
     name: 'the important-days page with its add dialog',
     doc: PAGES.importantDays,
     ready: '[class*="_addIcon"]',
-    open: async (page) => {
-      await page.locator('[class*="_addIcon"]').tap();
-      await dialogShown(page);
-    },
+    open: openImportantDayAddDialog,
   },
   {
     name: 'the important-days page with its edit dialog and the date picker',
     doc: PAGES.importantDays,
     ready: '[class*="_editIcon"]',
     open: async (page) => {
-      await page.locator('[class*="_editIcon"]').first().tap();
-      await dialogShown(page);
+      await openImportantDayEditDialog(page);
       await page.getByRole('button', { name: '日期 请输入' }).tap();
       await page.locator('.adm-picker').waitFor();
     },
@@ -167,10 +159,7 @@ const CASES: CheckCase[] = [
     name: 'the daily card turned over',
     doc: PAGES.dailyCard,
     ready: '#card',
-    open: async (page) => {
-      await page.locator('#card').tap();
-      await page.waitForSelector('#card_turn');
-    },
+    open: turnDailyCard,
   },
 ];
 

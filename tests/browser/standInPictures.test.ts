@@ -10,6 +10,7 @@ import { STORED_INFO_IDS } from '@/data/pages';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { SOURCE_DIR, standInPaths, standInRoots } from '../../scripts/standInPictures.mjs';
 import { launchChromium, openMobilePage, ORIGIN_KINDS, OUT_DIR, PAGES, startStaticServer, type MobilePage } from './harness';
+import { openDiaryAddDialog, turnDailyCard } from './pageActions';
 import { brokenPictures, picturesSettled, shownPictures } from './pictures';
 import { HOSTED_BUILD_DIR, HOSTED_STATIC_HOST } from './testBuild';
 
@@ -78,10 +79,7 @@ const STORED_PAGES: StoredPageCase[] = [
     name: 'the home page with the diary dialog open',
     doc: PAGES.home,
     ready: '#module289',
-    act: async (page) => {
-      await page.locator('[class$="_addSport"]').tap();
-      await page.waitForSelector('#CustomModal');
-    },
+    act: openDiaryAddDialog,
   },
   { name: 'the important-days page', doc: PAGES.importantDays, ready: '[class*="_editIcon"]' },
   { name: 'the settings page', doc: PAGES.settings, ready: '[class*="_arrow"]' },
@@ -89,10 +87,7 @@ const STORED_PAGES: StoredPageCase[] = [
     name: 'the daily card, turned over',
     doc: PAGES.dailyCard,
     ready: '#card',
-    act: async (page) => {
-      await page.locator('#card').tap();
-      await page.waitForSelector('#card_turn');
-    },
+    act: turnDailyCard,
   },
 ];
 
