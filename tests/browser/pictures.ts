@@ -18,11 +18,11 @@ export function picturesSettled(page: Page): Promise<unknown> {
   return page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
-/** The pictures of the page that drew nothing: failed or empty. */
+/** The picture elements of the page that drew nothing (failed, or without a source, which draws a frame). */
 export function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.images)
-      .filter((image) => image.getAttribute('src') && image.naturalWidth === 0)
-      .map((image) => image.getAttribute('src') ?? ''),
+      .filter((image) => image.naturalWidth === 0)
+      .map((image) => image.outerHTML),
   );
 }

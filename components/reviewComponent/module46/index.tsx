@@ -39,7 +39,8 @@ export default function Module46({ configs }: ModuleProps) {
               className={styles.item}
               {...buttonRole(() => runTool(Number(item.tool), { prdid, pushOn, setPushOn }))}
             >
-              <img className={styles.icon} src={item.icon || undefined} alt="" />
+              {/* Without an icon its place stays empty: a picture without a source would draw a frame. */}
+              {item.icon ? <img className={styles.icon} src={item.icon} alt="" /> : <span className={styles.icon} />}
               <div className={styles.texts}>
                 <span className={styles.label}>{label}</span>
                 {side && 'text' in side ? <span className={styles.side}>{side.text}</span> : null}
