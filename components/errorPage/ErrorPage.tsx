@@ -36,7 +36,7 @@ export default function ErrorPage({ statusError }: ErrorPageProps) {
     return <p className={styles.clientInfo}>Phead：{clientText}</p>;
   }
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img className={styles.picture} src={ownOriginPictureUrl(ERROR_PICTURE)} alt="" />
       <pre className={styles.message} onClick={() => setTaps((count) => count + 1)}>
         {NORMAL_TEXT}
@@ -44,6 +44,6 @@ export default function ErrorPage({ statusError }: ErrorPageProps) {
       <button type="button" className={styles.retry} onClick={retry}>
         重试
       </button>
-    </div>
+    </main>
   );
 }

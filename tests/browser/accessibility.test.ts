@@ -37,6 +37,7 @@ const DESIGN_FINDINGS = [
   { rule: 'color-contrast', element: '[class*="_deleteButton"]', reason: 'the diary dialog\'s delete button: #3a81fc on white' },
   { rule: 'color-contrast', element: '[class*="_cardTitle"]', reason: 'the important days\' card headers: white on cardTopColor #ffb217' },
   { rule: 'color-contrast', element: '[class*="_placeholder"]', reason: 'the date row\'s prompt "请输入": #ccc on white' },
+  { rule: 'color-contrast', element: '[class*="_retry"]', reason: 'the error page\'s retry button: white on #5bc0de' },
   {
     rule: 'color-contrast',
     element: '[class*="_module95Main"] [class*="_button"], [class*="_module95Main"] [class*="_save"]',
@@ -160,6 +161,13 @@ const CASES: CheckCase[] = [
     doc: PAGES.dailyCard,
     ready: '#card',
     open: turnDailyCard,
+  },
+  {
+    name: 'the error page of a stored page that fails',
+    doc: PAGES.home,
+    ready: '[class*="_retry"]',
+    // The page's own start-up throws when the shell has left `isDebug` read-only.
+    options: { beforeGoto: (page) => page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false })) },
   },
 ];
 
