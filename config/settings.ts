@@ -33,6 +33,7 @@ export interface Settings {
     scene: HostPair;
     tool: HostPair;
     toolCdn: string;
+    /** Both empty when not set. */
     staticAsset: HostPair;
     platformSite: HostPair;
     companySite: HostPair;
@@ -217,9 +218,10 @@ export const settings: Settings = {
       test: text(process.env.HOST_TOOL_TEST, 'test-tool.example.com'),
     },
     toolCdn: text(process.env.HOST_TOOL_CDN, 'cdn.example.com'),
+    // No development default: without this host the pages draw the package's own stand-in pictures.
     staticAsset: {
-      production: text(process.env.HOST_STATIC, 'static.example.com'),
-      test: text(process.env.HOST_STATIC_TEST, 'test-static.example.com'),
+      production: text(process.env.HOST_STATIC, ''),
+      test: text(process.env.HOST_STATIC_TEST, process.env.HOST_STATIC ? `test-${process.env.HOST_STATIC}` : ''),
     },
     platformSite: {
       production: text(process.env.HOST_PLATFORM, 'platform.example.com'),

@@ -45,7 +45,8 @@ afterEach(() => {
 describe('error page', () => {
   it('shows the picture, the two-line message and the retry button', () => {
     render(<ErrorPage statusError="-Error: x" />);
-    expect(screen.getByRole('presentation').getAttribute('src')).toBe(ERROR_PICTURE);
+    // the package's stand-in while no static-asset host is set
+    expect(screen.getByRole('presentation').getAttribute('src')).toBe(`..${ERROR_PICTURE}`);
     expect(document.querySelector('pre')!.textContent).toBe(NORMAL_TEXT);
     expect(NORMAL_TEXT.split('\n')).toEqual(['出了一个小问题', '我们正在努力修复']);
   });

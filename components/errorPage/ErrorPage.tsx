@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
+import { ownOriginPictureUrl } from '@/utils/productionUrls';
 import styles from './ErrorPage.module.css';
 import { readClientText } from './clientText';
 import { recentlyReported, reportText, sendReport } from './report';
@@ -35,14 +36,14 @@ export default function ErrorPage({ statusError }: ErrorPageProps) {
     return <p className={styles.clientInfo}>Phead：{clientText}</p>;
   }
   return (
-    <div className={styles.page}>
-      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
+    <main className={styles.page}>
+      <img className={styles.picture} src={ownOriginPictureUrl(ERROR_PICTURE)} alt="" />
       <pre className={styles.message} onClick={() => setTaps((count) => count + 1)}>
         {NORMAL_TEXT}
       </pre>
       <button type="button" className={styles.retry} onClick={retry}>
         重试
       </button>
-    </div>
+    </main>
   );
 }

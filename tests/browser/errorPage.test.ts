@@ -78,7 +78,8 @@ function errorView(page: Page) {
 }
 
 const EXPECTED_VIEW = {
-  picture: PICTURE,
+  // The package's stand-in beside the document, or from the page server's root (checked below).
+  picture: expect.stringMatching(/^(\.\.)?\/fastshow\/qiniu\/zr\/img\/error_brindle\.png$/),
   pictureBox: { x: 108, y: 108, width: 144 },
   lines: ['出了一个小问题', '我们正在努力修复'],
   button: { text: '重试', width: 180, height: 44, x: 90 },
@@ -97,16 +98,17 @@ const reportRequests = (page: Page, requests: string[]) => requests.filter((url)
 
 describe('error page of a stored page that fails to render', () => {
   it.each([
-    ['the package from file', () => packageUrl('file', PAGES.home)],
-    ['the package over http', () => packageUrl('http', PAGES.home, files.origin)],
-    ['the page server', () => storedOnServer()],
-    ['the test build', () => pathToFileURL(path.join(TEST_BUILD_DIR, PAGES.home)).href],
-  ])('draws the picture, the message and the retry button on %s', async (_case, url) => {
+    ['the package from file', () => packageUrl('file', PAGES.home), `..${PICTURE}`],
+    ['the package over http', () => packageUrl('http', PAGES.home, files.origin), `..${PICTURE}`],
+    ['the page server', () => storedOnServer(), PICTURE],
+    ['the test build', () => pathToFileURL(path.join(TEST_BUILD_DIR, PAGES.home)).href, `..${PICTURE}`],
+  ])('draws the picture, the message and the retry button on %s', async (_case, url, picture) => {
     const { page, errors, requests } = await openFailing(url(), failStartUp);
-    expect(await errorView(page)).toEqual(EXPECTED_VIEW);
-    // The picture is asked for on the page's own origin; a packaged page has none but its disk.
-    const origin = new URL(page.url()).origin;
-    expect(requests).toContain(origin === 'null' ? `file://${PICTURE}` : origin + PICTURE);
+    expect(await errorView(page)).toEqual({ ...EXPECTED_VIEW, picture });
+    // Without a static-asset host the package carries a stand-in, and the page server serves it from its root.
+    expect(requests).toContain(new URL(picture, page.url()).href);
+    const drawn = page.locator('#__next img');
+    await expect.poll(() => drawn.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
