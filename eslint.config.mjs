@@ -1,0 +1,47 @@
+// Lint for the whole project, run by `npm test` (alone: `npm run lint`): the framework's rules with its
+// TypeScript and React hooks sets, and the rules of this project that no compiler checks.
+import { defineConfig, globalIgnores } from 'eslint/config';
+import nextVitals from 'eslint-config-next/core-web-vitals';
+import nextTypescript from 'eslint-config-next/typescript';
+
+export default defineConfig([
+  ...nextVitals,
+  ...nextTypescript,
+  globalIgnores([
+    '.next/**',
+    '.next-server/**',
+    'out/**',
+    'out-*/**',
+    'next-env.d.ts',
+    // drawn into public/ from standInPictures/ by every build
+    'public/web_static_assets/**',
+    'public/dorvimg/**',
+    'public/fastshow/**',
+  ]),
+  {
+    rules: {
+      // A name that starts with "_" is there for its place in a signature or a destructuring.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      '@typescript-eslint/no-unused-expressions': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // Loose equality only where a comment says why; `== null` is the one common form.
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+      // The package runs from file:// with no image server: pictures are plain <img> elements.
+      '@next/next/no-img-element': 'off',
+      // These three come from the React Compiler, which this project does not use. They flag the modules'
+      // deliberate reads of local storage after their first render (the stored documents hold no per-device
+      // state), the counts of days from the present moment, and handlers that touch refs, handed to buttonRole.
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/purity': 'off',
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    // The browser tests' and shell fakes' set-up functions are named use… like Vitest's; no React runs there.
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);
