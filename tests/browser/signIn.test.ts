@@ -13,7 +13,7 @@ const UNSIGNED_CELL = 'rgb(247, 247, 247)';
 
 interface OpenOptions {
   kind?: OriginKind;
-  /** Local time the page's clock starts at. */
+  /** Local time the page's clock shows, standing still: the sign-in stamps it to the second, however slow the page. */
   time: number;
   /** What local storage holds under the key before the page's scripts run. */
   stored?: string;
@@ -23,7 +23,7 @@ interface OpenOptions {
 async function openHome({ kind = 'file', time, stored, storageOff }: OpenOptions) {
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
-      await page.clock.install({ time });
+      await page.clock.setFixedTime(time);
       await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });

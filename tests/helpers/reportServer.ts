@@ -48,8 +48,13 @@ export async function startReportServer(): Promise<ReportServer> {
         async (route) => {
           const address = route.request().url();
           addresses.push(address);
-          const response = await route.fetch({ url: `${origin}/beacon${address.slice(reportUrl.length)}` });
-          await route.fulfill({ response });
+          try {
+            const response = await route.fetch({ url: `${origin}/beacon${address.slice(reportUrl.length)}` });
+            await route.fulfill({ response });
+          } catch (error) {
+            // A test that is done closes its page while the last reports are still on their way.
+            if (!page.isClosed()) throw error;
+          }
         },
       );
     },
