@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 import { staticAssetUrl } from '@/utils/productionUrls';
 
@@ -42,7 +42,7 @@ function fillHosts(text: string): string {
 
 function asPageFile(value: unknown, infoId: string): PageFile {
   const source = `the page file ${infoId}.json`;
-  if (!isRecord(value) || (value.name !== undefined && typeof value.name !== 'string')) {
+  if (!isObject(value) || (value.name !== undefined && typeof value.name !== 'string')) {
     throw new Error(`${source} is not a record with an optional name text`);
   }
   return {
