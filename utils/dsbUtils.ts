@@ -1,9 +1,9 @@
+import type { BridgeCallback } from '@/types/bridge';
 import type { Phead } from '@/types/clientInfo';
 import type {
   AppActionArgs,
   AppInstallArgs,
   BehaviorData,
-  BridgeCallback,
   ClipboardArgs,
   CsjGameParam,
   DialogStyleParam,
@@ -36,7 +36,7 @@ import type {
   WebPageLaunch,
   WheelParam,
   WithdrawPageParam,
-} from '@/types/bridge';
+} from '@/types/nativeCalls';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
 import { maskTokens } from '@/utils/maskTokens';

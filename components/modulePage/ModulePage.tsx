@@ -4,7 +4,7 @@ import { DynamicComponents } from '@/components/reviewComponent/registry';
 import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
 import { addWindowEvent } from '@/utils/windowEvent';
-import styles from '@/styles/modulePage.module.css';
+import styles from './ModulePage.module.css';
 import { AdSlot } from './AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { checkedPageProps } from './checkedPageProps';

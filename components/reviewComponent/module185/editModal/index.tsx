@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useId, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { ModalTitle } from '@/components/common/modal';
+import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
 import { cutName, NAME_MAX_UNITS } from './nameLimit';
@@ -65,13 +66,13 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
             <span className={styles.placeholder}>请输入</span>
           )}
         </div>
-        <div className={styles.buttons}>
+        <div className={buttonStyles.buttons}>
           {entry ? (
-            <button type="button" className={styles.deleteButton} onClick={onDelete}>
+            <button type="button" className={buttonStyles.deleteButton} onClick={onDelete}>
               删除
             </button>
           ) : null}
-          <button type="button" className={styles.saveButton} onClick={save}>
+          <button type="button" className={buttonStyles.saveButton} onClick={save}>
             {entry ? '保存' : '完成'}
           </button>
         </div>
