@@ -40,6 +40,16 @@ export default defineConfig([
     },
   },
   {
+    // Records only: the services in utils/ build on the types, never the other way round.
+    files: ['types/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/utils/*', '**/utils/*'], message: 'types/ imports no services: move the type into types/.' }] },
+      ],
+    },
+  },
+  {
     // The browser tests' and shell fakes' set-up functions are named use… like Vitest's; no React runs there.
     files: ['**/*.test.ts', 'tests/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
