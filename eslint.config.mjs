@@ -51,7 +51,7 @@ export default defineConfig([
   },
   {
     // The browser tests' and shell fakes' set-up functions are named use… like Vitest's; no React runs there.
-    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    files: ['**/*.test.ts', 'tests/**/*.ts', 'scripts/screenshots/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
