@@ -50,7 +50,8 @@ export default defineConfig([
     },
   },
   {
-    // The browser tests' and shell fakes' set-up functions are named use… like Vitest's; no React runs there.
+    // The set-up functions of the browser tests, the shell fakes and the screenshot maker are named use…; no
+    // React runs there.
     files: ['**/*.test.ts', 'tests/**/*.ts', 'scripts/screenshots/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -89,7 +89,7 @@ export interface MobilePage {
   page: Page;
   /** Uncaught script errors of the page. */
   errors: string[];
-  /** Console lines by level, in order. */
+  /** Console lines, in order: the errors (those about requests the harness blocked left out), and every line. */
   consoleErrors: string[];
   consoleLines: string[];
   /** Every request the page made, blocked ones included. */
