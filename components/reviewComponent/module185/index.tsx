@@ -1,6 +1,5 @@
-import '@/components/common/antdMobileRender';
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';

@@ -1,6 +1,4 @@
-import '@/components/common/antdMobileRender';
-import { Toast } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
+import { CheckOutline, Toast } from '@/components/common/controlKit';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';

@@ -1,6 +1,5 @@
-import '@/components/common/antdMobileRender';
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';

@@ -1,7 +1,6 @@
-import '@/components/common/antdMobileRender';
-import { DatePicker, Input, Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { DatePicker, Input, Toast } from '@/components/common/controlKit';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
 import { cutName, NAME_MAX_UNITS } from './nameLimit';

@@ -1,6 +1,5 @@
-import '@/components/common/antdMobileRender';
-import { Input, Toast } from 'antd-mobile';
 import { useState } from 'react';
+import { Input, Toast } from '@/components/common/controlKit';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { SPORT_COLOURS, type SportColour } from '../colours';
 import type { SportRecord } from '../storage';
