@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { DatePicker, Input, Toast } from '@/components/common/controlKit';
+import { formatDay } from '@/utils/localDay';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
 import { cutName, NAME_MAX_UNITS } from './nameLimit';
@@ -50,7 +50,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
         <div className={styles.row} onClick={() => setPickerVisible(true)}>
           <span className={styles.label}>日期</span>
           {date ? (
-            <span className={styles.date}>{dayjs(date).format('YYYY-M-D')}</span>
+            <span className={styles.date}>{formatDay(date, 'YYYY-M-D')}</span>
           ) : (
             <span className={styles.placeholder}>请输入</span>
           )}
