@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 const SERVER_ENV = { BUILD_TARGET: 'server', NEXT_TELEMETRY_DISABLED: '1' };
+// What `npm run build` runs after `next build` for the package, in order.
+const PACKAGE_STEPS = ['copyDebugConsole.mjs', 'modulePreloads.mjs'];
 
 /** Runs `next build` for one target; false when the build failed. */
 export function build(target, env = process.env) {
@@ -17,9 +19,11 @@ export function build(target, env = process.env) {
     env: { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target },
   });
   if (result.status !== 0) return false;
-  // A test build of the package carries the debug console beside its page scripts.
   if (target !== 'package') return true;
-  return spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'copyDebugConsole.mjs')], { stdio: 'inherit', env }).status === 0;
+  // The package's documents announce their pages' units; a test build carries the debug console.
+  return PACKAGE_STEPS.every(
+    (step) => spawnSync(process.execPath, [path.join(ROOT, 'scripts', step)], { stdio: 'inherit', env }).status === 0,
+  );
 }
 
 /** The stored pages the server build pre-rendered, as paths. */

@@ -30,6 +30,15 @@ function setUpKit(): Promise<void> {
   return setUp;
 }
 
+// A piece asked for while the page draws (a first toast from a module's start-up) is fetched once that drawing
+// is on the screen, so the kit never delays it. A hidden page paints no frame and does not wait for one.
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve);
+    else requestAnimationFrame(() => setTimeout(resolve));
+  });
+}
+
 export interface KitPiece<T> {
   /** The piece when it has arrived, set up. */
   loaded(): T | undefined;
@@ -43,7 +52,9 @@ function kitPiece<T>(fetchPiece: () => Promise<{ default: T }>): KitPiece<T> {
   return {
     loaded: () => piece,
     load: () => {
-      loading ??= Promise.all([setUpKit(), fetchPiece()]).then(([, module]) => (piece = module.default));
+      loading ??= afterNextPaint()
+        .then(() => Promise.all([setUpKit(), fetchPiece()]))
+        .then(([, module]) => (piece = module.default));
       return loading;
     },
   };

@@ -1,0 +1,145 @@
+// `npm run bench`: builds the package, opens each stored page from file:// in Chromium (4x slower CPU,
+// 360 px phone), runs the pages interleaved and prints medians, with an empty module page of the same build
+// (one spacer module) as the reference. A benchmark, never a test: its figures vary with the machine.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
+import { build, ROOT } from './pageServer.mjs';
+import { firstLoadOf, moduleNamesOf, moduleUnits, storedPages, withPageProps } from './firstLoad.mjs';
+import { withUnitPreloads } from './modulePreloads.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 9;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 360, height: 780 };
+// Modules that accept a config and draw nothing: they never appear among the drawn modules.
+const DRAWS_NOTHING = new Set(['module14', 'module27']);
+const REFERENCE = { name: 'reference', file: 'indexBuildLocal/bench-reference.html' };
+const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
+
+// Runs in the page before its own scripts. A module counts as drawn once it is in the content container and
+// the frame that shows it has been laid out: the first and the last module's times are kept.
+const DRAW_PROBE = `(() => {
+  const marks = { first: null, all: null, tasks: [] };
+  window.__benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const laidOut = (key) => requestAnimationFrame(() => {
+    document.body.offsetHeight;
+    marks[key] = performance.now();
+  });
+  let first = false;
+  const observer = new MutationObserver(() => {
+    const content = document.querySelector('#__next > div > div[class$="_content"]');
+    const drawn = content ? content.children.length : 0;
+    if (drawn > 0 && !first) {
+      first = true;
+      laidOut('first');
+    }
+    if (drawn >= window.__benchExpected) {
+      observer.disconnect();
+      laidOut('all');
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+function pageName(infoId) {
+  const file = JSON.parse(readFileSync(path.join(ROOT, 'data/modulePages', `${infoId}.json`), 'utf8'));
+  return file.name || infoId;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A copy of the package with the reference page beside the stored ones. */
+function benchPackage(outDir) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-package-'));
+  cpSync(outDir, dir, { recursive: true });
+  const [first] = storedPages(outDir);
+  const html = readFileSync(path.join(outDir, first.file), 'utf8');
+  const reference = withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE.file, moduleUnits(outDir));
+  writeFileSync(path.join(dir, REFERENCE.file), reference);
+  return dir;
+}
+
+async function measure(browser, dir, { file, expected }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith('file:') ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(`window.__benchExpected = ${expected};${DRAW_PROBE}`);
+  await page.goto(pathToFileURL(path.join(dir, file)).href);
+  await page.waitForFunction(() => window.__benchMarks?.all !== null, null, { timeout: 60_000 });
+  // Let the tasks that follow the drawing (a first toast, the ad slot) finish and report.
+  await page.waitForTimeout(1500);
+  const marks = await page.evaluate(() => window.__benchMarks);
+  await context.close();
+  const longest = Math.max(0, ...marks.tasks.map(([, duration]) => duration));
+  return { first: marks.first, all: marks.all, longest };
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build') && !build('package')) process.exit(1);
+  const outDir = path.join(ROOT, 'out');
+  const dir = benchPackage(outDir);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+      '--disable-gpu', '--disable-quic'],
+  });
+  const stored = storedPages(outDir).map(({ infoId, file }) => ({ name: pageName(infoId), file }));
+  const pages = [REFERENCE, ...stored].map((entry) => {
+    const names = moduleNamesOf(readFileSync(path.join(dir, entry.file), 'utf8'));
+    const expected = names.filter((name) => !DRAWS_NOTHING.has(name)).length;
+    return { ...entry, expected, results: [], scriptKb: firstLoadOf(dir, entry.file).scripts / 1024 };
+  });
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      // Each run starts with another page, so no page always follows the same one.
+      const order = pages.map((_, i) => pages[(i + run) % pages.length]);
+      for (const entry of order) entry.results.push(await measure(browser, dir, entry));
+      process.stderr.write(`run ${run + 1}/${RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const reference = pages[0];
+  const med = (entry, key) => median(entry.results.map((result) => result[key]));
+  const refAll = med(reference, 'all');
+  const rows = pages.map((entry) => [
+    entry.name,
+    med(entry, 'first').toFixed(0),
+    med(entry, 'all').toFixed(0),
+    (med(entry, 'all') / refAll).toFixed(2),
+    med(entry, 'longest').toFixed(0),
+    entry.scriptKb.toFixed(1),
+  ]);
+  const header = ['page', 'first module ms', 'all modules ms', 'x reference', 'longest task ms', 'script KB gzip'];
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => cells.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ');
+  console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
+  if (process.env.BENCH_RAW) for (const entry of pages) console.error(entry.name, entry.results.map((r) => Math.round(r.all)).join(' '));
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+await main();
