@@ -8,16 +8,12 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
 import { build, ROOT } from './pageServer.mjs';
-import { firstLoadOf, moduleNamesOf, moduleUnits, storedPages, withPageProps } from './firstLoad.mjs';
-import { withUnitPreloads } from './modulePreloads.mjs';
+import { DRAWS_NOTHING, firstLoadOf, moduleNamesOf, referenceDocument, REFERENCE_FILE, storedPages } from './firstLoad.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 780 };
-// Modules that accept a config and draw nothing: they never appear among the drawn modules.
-const DRAWS_NOTHING = new Set(['module14', 'module27']);
-const REFERENCE = { name: 'reference', file: 'indexBuildLocal/bench-reference.html' };
-const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
+const REFERENCE = { name: 'reference', file: REFERENCE_FILE };
 
 // Runs in the page before its own scripts. A module counts as drawn once it is in the content container and
 // the frame that shows it has been laid out: the first and the last module's times are kept.
@@ -62,10 +58,7 @@ function median(values) {
 function benchPackage(outDir) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-package-'));
   cpSync(outDir, dir, { recursive: true });
-  const [first] = storedPages(outDir);
-  const html = readFileSync(path.join(outDir, first.file), 'utf8');
-  const reference = withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE.file, moduleUnits(outDir));
-  writeFileSync(path.join(dir, REFERENCE.file), reference);
+  writeFileSync(path.join(dir, REFERENCE.file), referenceDocument(outDir));
   return dir;
 }
 

@@ -2,11 +2,15 @@
 // the document's own scripts and style sheets, the units of the modules its page data lists and the page's
 // start-up units, as the page bundle's loader table names them. Shared by the build (preload links), the
 // size budget and the benchmark.
+//
+// The reference is an empty module page of the same build: one spacer, no picture, no text.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const NEXT_DATA = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s;
+/** Modules that accept a config and draw nothing: they never appear among a page's drawn modules. */
+export const DRAWS_NOTHING = new Set(['module14', 'module27']);
 const MODULE_ROUTE = '/indexBuildLocal/[infoId]';
 
 /** The stored module pages of a package, by info id, as paths inside it. */
@@ -104,18 +108,40 @@ function buildIdOf(outDir) {
 
 const gzipSize = (outDir, file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
 
+/** The units a document's page loads at start-up: its listed modules' and the page's own, each file once. */
+export function unitFilesOf(html, units) {
+  const moduleFiles = moduleNamesOf(html).flatMap((name) => units.modules.get(name) ?? []);
+  return [...new Set([...moduleFiles, ...units.startUp])];
+}
+
 /**
  * Every script and style sheet a document loads before its modules are drawn, with their gzip sizes (level 9):
  * the document's own, its listed modules' units and the start-up units. Each file counts once.
  */
-export function firstLoadOf(outDir, docFile, units = moduleUnits(outDir)) {
-  const html = readFileSync(path.join(outDir, docFile), 'utf8');
+export function firstLoadOf(outDir, docFile, html = readFileSync(path.join(outDir, docFile), 'utf8'), units = moduleUnits(outDir)) {
   const own = documentAssets(html, docFile);
-  const moduleFiles = moduleNamesOf(html).flatMap((name) => units.modules.get(name) ?? []);
-  const files = [...new Set([...own.scripts, ...own.styles, ...own.preloads, ...moduleFiles, ...units.startUp])];
+  const files = [...new Set([...own.scripts, ...own.styles, ...own.preloads, ...unitFilesOf(html, units)])];
   const sized = files.map((file) => ({ file, gzip: gzipSize(outDir, file) }));
   const sum = (ending) => sized.filter(({ file }) => file.endsWith(ending)).reduce((total, { gzip }) => total + gzip, 0);
   return { files: sized, scripts: sum('.js'), styles: sum('.css') };
+}
+
+const PRELOAD = /<link rel="preload" href="[^"]*" as="(?:script|style)" data-unit=""\/>/g;
+
+const preloadLink = (href) =>
+  `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" data-unit=""/>`;
+
+/** The document with the preload links of the units its page loads at start-up, and none of another page's. */
+export function withUnitPreloads(html, docFile, units) {
+  const bare = html.replace(PRELOAD, '');
+  const named = documentAssets(bare, docFile);
+  const own = new Set([...named.scripts, ...named.styles]);
+  const docDir = path.posix.dirname(docFile);
+  const links = unitFilesOf(bare, units)
+    .filter((file) => !own.has(file))
+    .map((file) => preloadLink(path.posix.relative(docDir, file)))
+    .join('');
+  return bare.replace('</head>', `${links}</head>`);
 }
 
 /** A document of the same build drawing other page props: the page record swapped, nothing else. */
@@ -123,4 +149,14 @@ export function withPageProps(html, pageProps) {
   const record = pageRecordOf(html);
   record.props.pageProps = pageProps;
   return html.replace(NEXT_DATA, () => `<script id="__NEXT_DATA__" type="application/json">${JSON.stringify(record)}</script>`);
+}
+
+export const REFERENCE_FILE = 'indexBuildLocal/reference.html';
+const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
+
+/** The reference document: a stored page's document drawing one spacer, with its own preload links. */
+export function referenceDocument(outDir, units = moduleUnits(outDir)) {
+  const [stored] = storedPages(outDir);
+  const html = readFileSync(path.join(outDir, stored.file), 'utf8');
+  return withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE_FILE, units);
 }
