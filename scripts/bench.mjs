@@ -16,10 +16,16 @@ const VIEWPORT = { width: 360, height: 780 };
 const REFERENCE = { name: 'reference', file: REFERENCE_FILE };
 
 // Runs in the page before its own scripts. A module counts as drawn once it is in the content container and
-// the frame that shows it has been laid out: the first and the last module's times are kept.
+// the frame that shows it has been laid out: the first and the last module's times are kept. The framework's
+// start-up ends when the page's code first adds a script or a style sheet (a unit it loads).
 const DRAW_PROBE = `(() => {
-  const marks = { first: null, all: null, tasks: [] };
+  const marks = { first: null, all: null, unitsAsked: null, tasks: [] };
   window.__benchMarks = marks;
+  const appendChild = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (node) {
+    if (marks.unitsAsked === null && (node.nodeName === 'SCRIPT' || node.nodeName === 'LINK')) marks.unitsAsked = performance.now();
+    return appendChild.call(this, node);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -47,6 +53,9 @@ function pageName(infoId) {
   const file = JSON.parse(readFileSync(path.join(ROOT, 'data/modulePages', `${infoId}.json`), 'utf8'));
   return file.name || infoId;
 }
+
+// The browser reports tasks of 50 ms and more only.
+const taskText = (ms) => (ms > 0 ? ms.toFixed(0) : '< 50');
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -83,8 +92,9 @@ async function measure(browser, dir, { file, expected }) {
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__benchMarks);
   await context.close();
-  const longest = Math.max(0, ...marks.tasks.map(([, duration]) => duration));
-  return { first: marks.first, all: marks.all, longest };
+  const longest = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
+  const afterStartUp = marks.tasks.filter(([start]) => marks.unitsAsked !== null && start >= marks.unitsAsked);
+  return { first: marks.first, all: marks.all, longest: longest(marks.tasks), longestAfterStartUp: longest(afterStartUp) };
 }
 
 async function main() {
@@ -98,6 +108,7 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
       '--disable-gpu', '--disable-quic'],
   });
+  const browserVersion = `Chromium ${browser.version()}`;
   const stored = storedPages(outDir).map(({ infoId, file }) => ({ name: pageName(infoId), file }));
   const pages = [REFERENCE, ...stored].map((entry) => {
     const names = moduleNamesOf(readFileSync(path.join(dir, entry.file), 'utf8'));
@@ -123,14 +134,24 @@ async function main() {
     med(entry, 'first').toFixed(0),
     med(entry, 'all').toFixed(0),
     (med(entry, 'all') / refAll).toFixed(2),
-    med(entry, 'longest').toFixed(0),
+    taskText(med(entry, 'longest')),
+    taskText(med(entry, 'longestAfterStartUp')),
     entry.scriptKb.toFixed(1),
   ]);
-  const header = ['page', 'first module ms', 'all modules ms', 'x reference', 'longest task ms', 'script KB gzip'];
+  const header = [
+    'page',
+    'first module ms',
+    'all modules ms',
+    'x reference',
+    'longest task ms',
+    'after start-up ms',
+    'script KB gzip',
+  ];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => cells.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ');
   console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
-  if (process.env.BENCH_RAW) for (const entry of pages) console.error(entry.name, entry.results.map((r) => Math.round(r.all)).join(' '));
+  const cpus = os.cpus();
+  console.log(`Machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB; ${browserVersion}; Node ${process.version}`);
   console.log(line(header));
   for (const row of rows) console.log(line(row));
 }
