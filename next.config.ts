@@ -1,6 +1,7 @@
 import type { NextConfig } from 'next';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
 import pkg from './package.json';
+import { ERROR_REPORT_PATH, LOCAL_ERROR_REPORT_PATH } from './components/errorPage/reportPaths';
 import { CONFIG_SERVICE_PATH } from './server/configService/path';
 
 // One source, two builds. The package (BUILD_TARGET unset or "package") is a static export for the app.
@@ -17,6 +18,7 @@ const serverOnly: NextConfig = {
     return [
       { source: CONFIG_SERVICE_PATH, destination: '/api/fakeTabModuleConfig' },
       { source: '/favicon.ico', destination: '/api/favicon' },
+      { source: ERROR_REPORT_PATH, destination: LOCAL_ERROR_REPORT_PATH },
     ];
   },
 };

@@ -33,6 +33,7 @@ export interface Settings {
     scene: HostPair;
     tool: HostPair;
     toolCdn: string;
+    /** Both empty when not set. */
     staticAsset: HostPair;
     platformSite: HostPair;
     companySite: HostPair;
@@ -47,8 +48,12 @@ export interface Settings {
   debugPhead: Record<string, unknown>;
   debugAdHead: Record<string, unknown>;
   monitoring: {
+    /** Ten lowercase letters or digits, "@", fifteen lowercase hexadecimal digits. */
     appId: string;
+    /** Beacon address; a path is on the page's own origin. */
     reportUrl: string;
+    /** Share of events reported, 0 to 1. */
+    sampleRate: number;
   };
   /** Read by the page server when it runs, never built into a page. */
   pageServer: PageServerSettings;
@@ -78,6 +83,34 @@ function origin(name: string, value: string | undefined): string {
     throw new Error(`${name} must be an http or https origin such as https://config.example.com:8443`);
   }
   return url.origin;
+}
+
+const MONITOR_APP_ID = /^[a-z0-9]{10}@[0-9a-f]{15}$/;
+
+function monitorAppId(value: string | undefined): string {
+  const id = text(value, 'devmonitor@0123456789abcde');
+  if (!MONITOR_APP_ID.test(id)) throw new Error('MONITOR_APP_ID must be ten lowercase letters or digits, "@", fifteen lowercase hex digits');
+  return id;
+}
+
+function sampleRate(value: string | undefined): number {
+  if (!value) return 1;
+  const rate = Number(value);
+  if (!(rate >= 0 && rate <= 1)) throw new Error('MONITOR_SAMPLE_RATE must be a number from 0 to 1');
+  return rate;
+}
+
+/** The page server's own beacon (pages/api/monitorBeacon.server.ts). */
+export const MONITOR_BEACON_PATH = '/api/monitorBeacon';
+// Packaged pages have no origin of their own to report to.
+const PACKAGE_REPORT_URL = 'https://monitor.example.com/beacon.gif';
+
+function reportUrl(value: string | undefined, target: BuildTarget): string {
+  if (!value) return target === 'server' ? MONITOR_BEACON_PATH : PACKAGE_REPORT_URL;
+  if (!/^(?:https?:\/\/[^/?#\s]+(?:[/?][^#\s]*)?|\/[^/#\s][^#\s]*)$/.test(value)) {
+    throw new Error('MONITOR_REPORT_URL must be an http or https address, or a path beginning with "/"');
+  }
+  return value;
 }
 
 function buildTarget(value: string | undefined): BuildTarget {
@@ -185,9 +218,10 @@ export const settings: Settings = {
       test: text(process.env.HOST_TOOL_TEST, 'test-tool.example.com'),
     },
     toolCdn: text(process.env.HOST_TOOL_CDN, 'cdn.example.com'),
+    // No development default: without this host the pages draw the package's own stand-in pictures.
     staticAsset: {
-      production: text(process.env.HOST_STATIC, 'static.example.com'),
-      test: text(process.env.HOST_STATIC_TEST, 'test-static.example.com'),
+      production: text(process.env.HOST_STATIC, ''),
+      test: text(process.env.HOST_STATIC_TEST, process.env.HOST_STATIC ? `test-${process.env.HOST_STATIC}` : ''),
     },
     platformSite: {
       production: text(process.env.HOST_PLATFORM, 'platform.example.com'),
@@ -207,8 +241,10 @@ export const settings: Settings = {
   debugPhead: record(process.env.DEBUG_PHEAD, DEV_PHEAD),
   debugAdHead: record(process.env.DEBUG_ADHEAD, DEV_ADHEAD),
   monitoring: {
-    appId: text(process.env.MONITOR_APP_ID, 'devmonitor@0123456789abcde'),
-    reportUrl: text(process.env.MONITOR_REPORT_URL, 'https://monitor.example.com/r.png'),
+    appId: monitorAppId(process.env.MONITOR_APP_ID),
+    // Unset: the page server's pages report to its beacon, the package's to a development host.
+    reportUrl: reportUrl(process.env.MONITOR_REPORT_URL, target),
+    sampleRate: sampleRate(process.env.MONITOR_SAMPLE_RATE),
   },
   pageServer: {
     configServiceOrigin: origin('CONFIG_SERVICE_ORIGIN', process.env.CONFIG_SERVICE_ORIGIN),
@@ -224,5 +260,5 @@ export const SETTING_ENV_NAMES = [
   'HOST_STATIC', 'HOST_STATIC_TEST', 'HOST_PLATFORM', 'HOST_PLATFORM_TEST',
   'HOST_COMPANY', 'HOST_COMPANY_TEST',
   'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY',
-  'DEBUG_PHEAD', 'DEBUG_ADHEAD', 'MONITOR_APP_ID', 'MONITOR_REPORT_URL',
+  'DEBUG_PHEAD', 'DEBUG_ADHEAD', 'MONITOR_APP_ID', 'MONITOR_REPORT_URL', 'MONITOR_SAMPLE_RATE',
 ] as const;

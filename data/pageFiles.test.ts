@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '@/config/settings';
 import { STORED_INFO_IDS } from './pages';
 import { isInfoId, listInfoIds, readPageFile } from './pageFiles';
 
@@ -11,13 +12,24 @@ describe('page files', () => {
     expect(await listInfoIds()).toEqual(expect.arrayContaining([...STORED_INFO_IDS]));
   });
 
-  it('put the host settings into the addresses they name', async () => {
-    const raw = readFileSync(path.join(FOLDER, `${STORED_INFO_IDS[0]}.json`), 'utf8');
-    expect(raw).toContain('https://{staticAssetHost}/web_static_assets/');
-    const text = JSON.stringify(await readPageFile(STORED_INFO_IDS[0]));
-    expect(text).not.toMatch(/\{(staticAssetHost|toolHost)\}/);
-    expect(text).toContain('https://static.example.com/web_static_assets/');
-    expect(text).toContain('https://tool.example.com/vessara/index?infoId=');
+  describe('put the host settings into the addresses they name', () => {
+    const saved = settings.hosts.staticAsset;
+    afterEach(() => {
+      settings.hosts.staticAsset = saved;
+    });
+
+    it.each([
+      ['the package stand-ins without a static-asset host', { production: '', test: '' }, '"../web_static_assets/'],
+      ['https on the static-asset host when it is set', { production: 'img.example.com', test: 'test-img.example.com' }, '"https://img.example.com/web_static_assets/'],
+    ])('pictures: %s', async (_case, staticAsset, picture) => {
+      settings.hosts.staticAsset = staticAsset;
+      const raw = readFileSync(path.join(FOLDER, `${STORED_INFO_IDS[0]}.json`), 'utf8');
+      expect(raw).toContain('https://{staticAssetHost}/web_static_assets/');
+      const text = JSON.stringify(await readPageFile(STORED_INFO_IDS[0]));
+      expect(text).not.toMatch(/\{(staticAssetHost|toolHost)\}/);
+      expect(text).toContain(picture);
+      expect(text).toContain('"https://tool.example.com/vessara/index?infoId=');
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { isRecord } from '@/utils/guards';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
+import { staticAssetUrl } from '@/utils/productionUrls';
 
 // The folder of page files: one JSON file per module page, named after its info id. The package build
 // reads its stored pages from here and the embedded config service answers every page here, file by file
@@ -30,13 +31,13 @@ function pageFilesDir(): string {
 }
 
 // Addresses on the maker's hosts are written with the host's name as a token, so that the host stays a setting.
-const HOST_TOKENS: Record<string, () => string> = {
-  '{staticAssetHost}': () => settings.hosts.staticAsset.production,
-  '{toolHost}': () => settings.hosts.tool.production,
-};
+// Pictures on the static-asset host go through the helper that decides where every picture comes from.
+const STATIC_ASSET_PICTURE = /https:\/\/\{staticAssetHost\}(\/[^\s"']*)/g;
 
 function fillHosts(text: string): string {
-  return text.replace(/\{(staticAssetHost|toolHost)\}/g, (token) => HOST_TOKENS[token]());
+  return text
+    .replace(STATIC_ASSET_PICTURE, (_address, path: string) => staticAssetUrl(path))
+    .replace(/\{toolHost\}/g, () => settings.hosts.tool.production);
 }
 
 function asPageFile(value: unknown, infoId: string): PageFile {

@@ -1,3 +1,7 @@
 export default function Custom404() {
-  return <div>404 - 页面不存在</div>;
+  return (
+    <main>
+      <div>404 - 页面不存在</div>
+    </main>
+  );
 }

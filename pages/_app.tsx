@@ -5,13 +5,15 @@ import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
 import { settings } from '@/config/settings';
+import { monitorStartUp } from '@/utils/monitor/startUp';
 import { getPrefixPath } from '@/utils/prefixPath';
 
 // Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
 const withDebugConsole = settings.server === 'test';
 const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
-// Guarded: a console script that failed to load must not add an error of its own to the page.
-const CREATE_DEBUG_CONSOLE = 'window.VConsole&&(window.vConsole=new window.VConsole());';
+// Guarded: a console script that failed to load must not add an error of its own to the page, and the
+// framework runs this element again when it swaps the head for the error page: a second console throws.
+const CREATE_DEBUG_CONSOLE = 'window.VConsole&&!window.vConsole&&(window.vConsole=new window.VConsole());';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   // Published once: later renders never replace what page code and the shell read first.
@@ -29,6 +31,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
         />
         {withDebugConsole && <script src={getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
+        <script dangerouslySetInnerHTML={{ __html: monitorStartUp() }} />
       </Head>
       <Component {...pageProps} />
     </>

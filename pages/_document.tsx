@@ -18,7 +18,7 @@ const pageScript = (src: string) => (
 
 export default function Document() {
   return (
-    <Html>
+    <Html lang="zh-CN">
       <Head>
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
       </Head>

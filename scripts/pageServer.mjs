@@ -8,21 +8,24 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 const SERVER_ENV = { BUILD_TARGET: 'server', NEXT_TELEMETRY_DISABLED: '1' };
-// What `npm run build` runs after `next build` for the package, in order.
-const PACKAGE_STEPS = ['copyDebugConsole.mjs', 'modulePreloads.mjs'];
 
-/** Runs `next build` for one target; false when the build failed. */
+/** Runs `next build` for one target, with the stand-in pictures drawn first; false when a step failed. */
 export function build(target, env = process.env) {
-  const result = spawnSync(process.execPath, [NEXT_BIN, 'build'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target },
-  });
-  if (result.status !== 0) return false;
+  const step = (script, ...args) =>
+    spawnSync(process.execPath, [script, ...args], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target },
+    }).status === 0;
+  const script = (name) => path.join(ROOT, 'scripts', name);
+  if (!step(script('standInPictures.mjs')) || !step(NEXT_BIN, 'build')) return false;
   if (target !== 'package') return true;
-  // The package's documents announce their pages' units; a test build carries the debug console.
-  return PACKAGE_STEPS.every(
-    (step) => spawnSync(process.execPath, [path.join(ROOT, 'scripts', step)], { stdio: 'inherit', env }).status === 0,
+  // A test build of the package carries the debug console beside its page scripts; a build with a
+  // static-asset host carries no stand-ins; the documents announce their pages' units.
+  return (
+    step(script('copyDebugConsole.mjs')) &&
+    step(script('standInPictures.mjs'), '--prune') &&
+    step(script('modulePreloads.mjs'))
   );
 }
 

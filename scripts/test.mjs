@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { findChromium, installChromium } from './findChromium.mjs';
 import { build } from './pageServer.mjs';
+import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -26,10 +27,14 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
-// One after the other: the builds write the framework's type references. The test build (server=test,
-// with the debug console) goes to a folder of its own.
-const testBuildEnv = { ...env, server: 'test', PACKAGE_OUT_DIR: 'out-test' };
-if (!build('package', env) || !build('package', testBuildEnv) || !build('server', env)) process.exit(1);
+// One after the other: the builds write the framework's type references.
+const builds = [
+  ['package', env],
+  ['package', { ...env, ...TEST_BUILD }],
+  ['package', { ...env, ...HOSTED_BUILD }],
+  ['server', env],
+];
+if (!builds.every(([target, buildEnv]) => build(target, buildEnv))) process.exit(1);
 run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.

@@ -71,17 +71,25 @@ describe('hostUtils on a page', () => {
 });
 
 describe('getToolCdnHost', () => {
-  const saved = { LOCAL: settings.LOCAL, SERV_ENV: settings.SERV_ENV };
-  afterEach(() => Object.assign(settings, saved));
+  const saved = { LOCAL: settings.LOCAL, SERV_ENV: settings.SERV_ENV, staticAsset: hosts.staticAsset };
+  const SET = { production: 'static.example.com', test: 'test-static.example.com' };
+  const UNSET = { production: '', test: '' };
+  afterEach(() => {
+    Object.assign(settings, { LOCAL: saved.LOCAL, SERV_ENV: saved.SERV_ENV });
+    hosts.staticAsset = saved.staticAsset;
+  });
 
   it.each([
-    ['', 'test', `//${hosts.staticAsset.test}`, `//${hosts.staticAsset.test}../test/a.png`],
-    ['', 'release', `//${hosts.staticAsset.production}`, `//${hosts.staticAsset.production}../prod/a.png`],
-    ['1', 'release', '', '../a.png'],
-    ['', '', '', '../a.png'],
-    ['', 'staging', '', '../a.png'],
-  ])('LOCAL %j, SERV_ENV %j', (LOCAL, SERV_ENV, bare, joined) => {
+    ['', 'test', SET, '//test-static.example.com', '//test-static.example.com../test/a.png'],
+    ['', 'release', SET, '//static.example.com', '//static.example.com../prod/a.png'],
+    ['', 'release', UNSET, '', '../prod/a.png'],
+    ['', 'test', UNSET, '', '../test/a.png'],
+    ['1', 'release', SET, '', '../a.png'],
+    ['', '', SET, '', '../a.png'],
+    ['', 'staging', SET, '', '../a.png'],
+  ])('LOCAL %j, SERV_ENV %j, hosts %j', (LOCAL, SERV_ENV, staticAsset, bare, joined) => {
     Object.assign(settings, { LOCAL, SERV_ENV });
+    hosts.staticAsset = staticAsset;
     expect(hostUtils.getToolCdnHost()).toBe(bare);
     expect(hostUtils.getToolCdnHost(true, '/a.png')).toBe(joined);
   });

@@ -23,11 +23,14 @@ function pageScheme(protocol: string | null | undefined): string {
   return protocol ? protocol : window.location.protocol;
 }
 
+// Without a static-asset host setting there is no host part, only the folder.
+const hostPart = (host: string): string => (host ? '//' + host : '');
+
 // A local build serves the assets itself: no host, no folder.
 function staticAssetBase(): { host: string; folder: string } {
   if (settings.LOCAL) return { host: '', folder: '' };
-  if (settings.SERV_ENV === 'test') return { host: '//' + settings.hosts.staticAsset.test, folder: '/test' };
-  if (settings.SERV_ENV === 'release') return { host: '//' + settings.hosts.staticAsset.production, folder: '/prod' };
+  if (settings.SERV_ENV === 'test') return { host: hostPart(settings.hosts.staticAsset.test), folder: '/test' };
+  if (settings.SERV_ENV === 'release') return { host: hostPart(settings.hosts.staticAsset.production), folder: '/prod' };
   return { host: '', folder: '' };
 }
 

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { maskedText, maskTokens } from '@/utils/maskTokens';
+import { reportCaught } from '@/utils/monitor';
 
 interface ModuleBoundaryProps {
   /** The module's registry key, for the console line. */
@@ -34,6 +35,8 @@ export class ModuleBoundary extends Component<ModuleBoundaryProps, ModuleBoundar
 
   componentDidCatch(error: unknown): void {
     console.error('CATCH-ERROR:', `模块【${this.props.name}】出错，已隐藏`, maskedText(error));
+    // The page lives on, so the engine reports nothing: the fault must still reach the monitoring.
+    reportCaught(error);
   }
 
   render(): ReactNode {

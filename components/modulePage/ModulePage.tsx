@@ -41,7 +41,7 @@ export default function ModulePage(props: PageProps) {
         <title>{title}</title>
         <style>{`body{background-color:${bgColor};}`}</style>
       </Head>
-      <div className={styles.main}>
+      <main className={styles.main}>
         {pageInfo.bgTopImg ? (
           <img
             className={pageInfo.bgSuit ? `${styles.bgTopImg} ${styles.bgTopImgSuit}` : styles.bgTopImg}
@@ -51,7 +51,7 @@ export default function ModulePage(props: PageProps) {
         ) : null}
         <div className={styles.content}>{modules}</div>
         <AdSlot position={position} {...adSlot} />
-      </div>
+      </main>
     </>
   );
 }

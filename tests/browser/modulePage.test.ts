@@ -13,7 +13,8 @@ const spacerHeights = (page: Page) =>
 const topPicture = (page: Page) =>
   page.evaluate(() => document.querySelector('[class*="bgTopImg"]')?.getAttribute('src') ?? null);
 
-const staticAsset = (file: string) => `https://static.example.com/web_static_assets/static/filesrc-upload-${file}`;
+// The package's own stand-ins, addressed like its scripts: no static-asset host is set for this build.
+const staticAsset = (file: string) => `../web_static_assets/static/filesrc-upload-${file}`;
 
 const STORED = [
   { doc: PAGES.home, background: 'rgb(242, 242, 242)', picture: null, spacers: [20] },

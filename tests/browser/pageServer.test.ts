@@ -154,8 +154,9 @@ describe('stored pages on the page server', () => {
     const html = await (await fetch(`${embedded.origin}/indexBuildLocal/${infoId}`)).text();
     const served = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
     const [buildId] = readdirSync(path.join(OUT_DIR, '_next/data'));
-    const packaged = JSON.parse(readFileSync(path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'));
-    expect(served.props).toEqual(packaged);
+    const packaged = readFileSync(path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8');
+    // The same, but that the server addresses the stand-in pictures from its root, not from the document.
+    expect(served.props).toEqual(JSON.parse(packaged.replaceAll('"../web_static_assets/', '"/web_static_assets/')));
   });
 
   it('draws a stored page asked for with a trailing slash, every asset found', async () => {

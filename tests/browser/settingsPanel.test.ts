@@ -24,7 +24,7 @@ describe.each(ORIGIN_KINDS)('the stored settings page from %s', (kind) => {
         return { x, y, width, height, arrow: item.querySelector('img[class*="arrow"]')?.getAttribute('src') };
       }),
     );
-    const arrow = 'https://tool.example.com/dorvimg/module/back_black.png';
+    const arrow = '../dorvimg/module/back_black.png';
     expect(cards).toEqual([
       { x: 16, y: 450, width: 328, height: 80, arrow },
       { x: 16, y: 548, width: 328, height: 80, arrow },

@@ -29,7 +29,7 @@ const shellHead = (doc: Document) =>
     .map((element) =>
       element.tagName === 'META'
         ? `meta ${element.getAttribute('charset') ?? element.getAttribute('content')}`
-        : `script ${element.getAttribute('src') ?? 'inline'}`,
+        : `script ${element.getAttribute('src') ?? (element.textContent ? 'inline' : 'empty')}`,
     );
 
 const pageScripts = (doc: Document) =>
@@ -48,9 +48,10 @@ describe.each(builds)('documents of the $name', ({ dir, debugConsole }) => {
   });
 
   it.each(docs)('%s carries the shell\'s head content in order', (doc) => {
-    // The debug console: its script, then the inline script that creates it.
+    // The debug console: its script, then the inline script that creates it; then the monitoring start-up's
+    // element, which it leaves empty.
     const consoleHead = debugConsole.flatMap((src) => [`script ${src}`, 'script inline']);
-    expect(shellHead(read(dir, doc))).toEqual(['meta utf-8', `meta ${VIEWPORT}`, ...consoleHead]);
+    expect(shellHead(read(dir, doc))).toEqual(['meta utf-8', `meta ${VIEWPORT}`, ...consoleHead, 'script empty']);
   });
 
   it.each(docs)('%s runs the page scripts before its body and the packet script after it', (doc) => {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fireEvent, render } from '@testing-library/react';
-import type { ComponentProps } from 'react';
-import CustomModal from '.';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ComponentProps } from 'react';
+import CustomModal, { ModalTitle } from '.';
 
 // jsdom cascades style sheets, so the module's own rules are laid into the document.
 const sheet = document.createElement('style');
@@ -83,5 +83,64 @@ describe('CustomModal', () => {
     renderInPage({ zIndex: 2000, customStyle: { paddingTop: '3rem' } });
     expect(getComputedStyle(layer()!).zIndex).toBe('2000');
     expect((layer()!.lastElementChild as HTMLElement).style.paddingTop).toBe('3rem');
+  });
+
+  describe('to assistive technology and the keyboard', () => {
+    // A page with an opener, a module beside the dialog's own, and an element someone else already hid.
+    function Page() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <div data-testid="beside">
+            <button type="button">beside</button>
+          </div>
+          <div data-testid="hidden" aria-hidden="true" />
+          <div data-testid="module">
+            <button type="button" onClick={() => setShow(true)}>
+              open
+            </button>
+            <CustomModal show={show}>
+              <ModalTitle>新增运动</ModalTitle>
+              <button type="button" onClick={() => setShow(false)}>
+                close
+              </button>
+            </CustomModal>
+          </div>
+        </>
+      );
+    }
+
+    const outside = () => ['beside', 'hidden'].map((id) => screen.getByTestId(id));
+    const marks = (element: Element) => [element.hasAttribute('inert'), element.getAttribute('aria-hidden')];
+
+    it('is a modal dialog named by its title that takes focus, keeps the page out of reach and gives focus back', () => {
+      render(<Page />);
+      const opener = screen.getByRole('button', { name: 'open' });
+      opener.focus();
+      fireEvent.click(opener);
+
+      const dialog = screen.getByRole('dialog', { name: '新增运动' });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect(document.activeElement).toBe(dialog);
+      expect(outside().map(marks)).toEqual([
+        [true, 'true'],
+        [false, 'true'],
+      ]);
+      // The opener's own module stays in reach only as the dialog's ancestor; its other children do not.
+      expect(marks(opener)).toEqual([true, 'true']);
+
+      // Where inert is unknown focus can still be moved outside; it is brought back.
+      screen.getByRole('button', { name: 'beside', hidden: true }).focus();
+      expect(document.activeElement).toBe(dialog);
+
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      expect([...outside(), opener].map(marks)).toEqual([
+        [false, null],
+        [false, 'true'],
+        [false, null],
+      ]);
+    });
   });
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import styles from './index.module.css';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface CustomModalProps {
   show: boolean;
@@ -18,7 +19,21 @@ export interface CustomModalProps {
 // Keeps the page behind from scrolling while the layer exists; it goes away with the layer.
 const SCROLL_LOCK = 'html,body{height:auto!important;overflow-y:hidden!important;}';
 
-/** A dimmed full-screen layer that centres its content; drawn in place, so it inherits the caller's style variables. */
+const TitleId = createContext<string | undefined>(undefined);
+
+/** The dialog's title as the content draws it; it names the dialog to assistive technology. */
+export function ModalTitle({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div id={useContext(TitleId)} className={className}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A dimmed full-screen layer that centres its content; drawn in place, so it inherits the caller's style variables.
+ * To assistive technology it is a modal dialog named by its `ModalTitle`; focus moves into it while it is shown.
+ */
 export default function CustomModal({
   show,
   children,
@@ -28,6 +43,9 @@ export default function CustomModal({
   customStyle,
   zIndex,
 }: CustomModalProps) {
+  const titleId = useId();
+  const layerRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(show, layerRef);
   if (!show) return null;
 
   const onLayerClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -39,13 +57,18 @@ export default function CustomModal({
   return (
     <div
       id="CustomModal"
+      ref={layerRef}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
       className={closeAnimType === 1 ? `${styles.layer} ${styles.clearing}` : styles.layer}
       style={zIndex === undefined ? undefined : { zIndex }}
       onClick={onLayerClick}
     >
       <style>{SCROLL_LOCK}</style>
       <div className={anim ? `${styles.content} ${styles.popIn}` : styles.content} style={customStyle}>
-        {children}
+        <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { toolHostUrl } from '@/utils/productionUrls';
+import { toolHostPictureUrl } from '@/utils/productionUrls';
 import type { ModuleProps } from '@/types/page';
 
 export interface BannerSlide {
@@ -10,7 +10,7 @@ export interface BannerSlide {
 }
 
 const slide = (n: number, title: string): BannerSlide => ({
-  img: toolHostUrl(`/dorvimg/module/banner_img${n}.png`),
+  img: toolHostPictureUrl(`/dorvimg/module/banner_img${n}.png`),
   title,
   btnText: '立即查看',
   btnColor: '#d8d8d8',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import type { ModuleProps } from '@/types/page';
@@ -91,7 +92,12 @@ export default function Module185({ configs }: ModuleProps) {
     <div className={styles.module} style={variables}>
       <div className={styles.heading}>
         <span className={styles.title}>{title}</span>
-        <img className={styles.addIcon} src={ADD_ICON} alt="新增" onClick={() => setDialog({ mode: 'add' })} />
+        <img
+          className={styles.addIcon}
+          src={ADD_ICON}
+          alt="新增"
+          {...buttonRole(() => setDialog({ mode: 'add' }), '新增纪念日')}
+        />
       </div>
       <div className={styles.cards}>
         {list.map((day, index) => (
@@ -102,7 +108,7 @@ export default function Module185({ configs }: ModuleProps) {
                 className={styles.editIcon}
                 src={EDIT_ICON}
                 alt="编辑"
-                onClick={() => setDialog({ mode: 'edit', entry: day })}
+                {...buttonRole(() => setDialog({ mode: 'edit', entry: day }), `编辑${day.matter}`)}
               />
             </div>
             <div className={styles.count}>

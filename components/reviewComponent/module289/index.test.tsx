@@ -34,7 +34,7 @@ describe('module289 drawing', () => {
     expect([ball.style.width, ball.style.height]).toEqual(['50px', '50px']);
     expect(ball.classList.contains('round')).toBe(true);
     expect(ball.querySelector('img')?.getAttribute('src')).toBe(
-      'https://static.example.com/web_static_assets/InMail/ad_tk_1902.png',
+      '../web_static_assets/InMail/ad_tk_1902.png',
     );
   });
 

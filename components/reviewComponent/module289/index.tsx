@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import type { BridgeArgs } from '@/types/bridge';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { ballName } from './ballName';
 import styles from './index.module.css';
 import { initialPlacement, type Point, type Size } from './placement';
 import { useBallDrag } from './useBallDrag';
@@ -80,7 +82,7 @@ export default function Module289({ configs }: ModuleProps) {
       ref={ballRef}
       className={config.isRadius ? `${styles.ball} ${styles.round}` : styles.ball}
       style={{ left: position.left, top: position.top, width: Number(config.wt), height: Number(config.ht) }}
-      onClick={onTap}
+      {...buttonRole(onTap, ballName(config))}
       {...drag.handlers}
     >
       <img className={styles.picture} src={config.bgImg} alt="" draggable={false} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import type { ModuleProps } from '@/types/page';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
@@ -29,6 +30,9 @@ export default function Module315({ configs }: ModuleProps) {
   const [contentIndex, setContentIndex] = useState(0);
   const [showBack, setShowBack] = useState(false);
   const faceRef = useRef<HTMLImageElement>(null);
+  const backRef = useRef<HTMLDivElement>(null);
+  // The face goes away as the back comes; focus on it moves on to the suggestion.
+  const faceHadFocus = useRef(false);
   const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -47,6 +51,10 @@ export default function Module315({ configs }: ModuleProps) {
     [],
   );
 
+  useEffect(() => {
+    if (showBack && faceHadFocus.current) backRef.current?.focus({ preventScroll: true });
+  }, [showBack]);
+
   const turn = () => {
     const face = faceRef.current;
     // A tap while the card is turning changes nothing.
@@ -58,22 +66,36 @@ export default function Module315({ configs }: ModuleProps) {
       face.style.transition = '0s';
       face.style.transformOrigin = '0';
       face.style.transform = 'none';
+      faceHadFocus.current = document.activeElement === face;
       setShowBack(true);
     }, TURN_CUT_MS);
   };
 
   return (
     <div className={styles.module} style={{ height: `${heightvh}vh`, backgroundImage: `url(${bgImg})` }}>
-      <img className={styles.title} src={titleImg} alt="" />
+      <img className={styles.title} src={titleImg} alt="爱自己的一百种方式" />
       <div className={styles.subtitle} style={{ color: title2Col }}>
         {title2}
       </div>
       {showBack ? (
-        <div id="card_turn" className={styles.cardBack} style={{ backgroundImage: `url(${CARD_BACK})` }}>
+        <div
+          id="card_turn"
+          ref={backRef}
+          tabIndex={-1}
+          className={styles.cardBack}
+          style={{ backgroundImage: `url(${CARD_BACK})` }}
+        >
           <div className={styles.suggestion}>{contentList[contentIndex] ?? ''}</div>
         </div>
       ) : (
-        <img id="card" ref={faceRef} className={styles.cardFace} src={CARD_FACE} alt="" onClick={turn} />
+        <img
+          id="card"
+          ref={faceRef}
+          className={styles.cardFace}
+          src={CARD_FACE}
+          alt="翻开今天的卡片"
+          {...buttonRole(turn, '翻开今天的卡片')}
+        />
       )}
     </div>
   );

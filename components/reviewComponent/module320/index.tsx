@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -113,12 +114,12 @@ export default function Module320() {
             onTouchStart={() => startPress(index)}
             onTouchEnd={endPress}
             onTouchCancel={cancelPress}
-            onClick={() => tapSport(sport, index)}
+            {...buttonRole(() => tapSport(sport, index), `${sport.name}，开始计时`)}
           >
             {sport.name}
           </div>
         ))}
-        <div className={styles.addSport} onClick={() => showDialog({ mode: DialogMode.add, index: -1 })}>
+        <div className={styles.addSport} {...buttonRole(() => showDialog({ mode: DialogMode.add, index: -1 }), '新增运动')}>
           <img className={styles.addIcon} src={ADD_ICON} alt="" />
         </div>
       </div>

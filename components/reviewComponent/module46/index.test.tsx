@@ -75,11 +75,15 @@ describe('module46 texts by style', () => {
     expect(container.firstElementChild?.classList.contains(`style${panelStyle}`)).toBe(true);
   });
 
-  it('shows every item\'s icon first, with its alternative text', () => {
-    const { container } = mount({ style: 3, toolsList: [tool(3), { icon: '', text: '无图', tool: 6 }] });
-    const icons = Array.from(container.querySelectorAll('.item')).map((item) => item.firstElementChild);
-    expect(icons.map((icon) => icon?.getAttribute('alt'))).toEqual(['图标', '图标']);
-    expect(icons.map((icon) => icon?.getAttribute('src'))).toEqual(['https://icons.test/3.png', null]);
+  it('shows every item as a button named by its texts, its icon first and only decorating', () => {
+    const { container, getAllByRole } = mount({ style: 3, toolsList: [tool(3), { icon: '', text: '无图', tool: 6 }] });
+    const icons = Array.from(container.querySelectorAll('.item')).map((item) => item.firstElementChild!);
+    // an empty icon keeps its place, without a picture
+    expect(icons.map((icon) => [icon.tagName, icon.className, icon.getAttribute('src'), icon.getAttribute('alt')])).toEqual([
+      ['IMG', 'icon', 'https://icons.test/3.png', ''],
+      ['SPAN', 'icon', null, null],
+    ]);
+    expect(getAllByRole('button').map((item) => item.textContent)).toEqual(['工具3', '无图']);
   });
 
   it('style 5 with no version tool shows no item', () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { readClientValues } from './clientValues';
@@ -32,12 +33,14 @@ export default function Module46({ configs }: ModuleProps) {
           if (!texts) return null;
           const { label, side } = texts;
           return (
+            // Named by its label and state; the icon beside the label only decorates.
             <div
               key={index}
               className={styles.item}
-              onClick={() => runTool(Number(item.tool), { prdid, pushOn, setPushOn })}
+              {...buttonRole(() => runTool(Number(item.tool), { prdid, pushOn, setPushOn }))}
             >
-              <img className={styles.icon} src={item.icon || undefined} alt="图标" />
+              {/* Without an icon its place stays empty: a picture without a source would draw a frame. */}
+              {item.icon ? <img className={styles.icon} src={item.icon} alt="" /> : <span className={styles.icon} />}
               <div className={styles.texts}>
                 <span className={styles.label}>{label}</span>
                 {side && 'text' in side ? <span className={styles.side}>{side.text}</span> : null}

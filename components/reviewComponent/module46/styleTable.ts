@@ -1,10 +1,10 @@
-import { toolHostUrl } from '@/utils/productionUrls';
+import { toolHostPictureUrl } from '@/utils/productionUrls';
 import { PUSH_TOOL, VERSION_TOOL, type SettingTool } from './tools';
 
 export type PanelStyle = 1 | 2 | 3 | 4 | 5 | 6;
 
-export const ARROW_A = toolHostUrl('/dorvimg/joke/to_tool_icon.png');
-export const ARROW_B = toolHostUrl('/dorvimg/module/back_black.png');
+export const ARROW_A = toolHostPictureUrl('/dorvimg/joke/to_tool_icon.png');
+export const ARROW_B = toolHostPictureUrl('/dorvimg/module/back_black.png');
 
 /** Where a style writes the push state and the version. */
 type StyleRule =

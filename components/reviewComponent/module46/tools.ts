@@ -1,4 +1,4 @@
-import { toolHostUrl } from '@/utils/productionUrls';
+import { toolHostPictureUrl } from '@/utils/productionUrls';
 
 /** One tool of the panel: an icon, a label and the number of its action. */
 export interface SettingTool {
@@ -12,7 +12,7 @@ export const PUSH_TOOL = 1;
 export const VERSION_TOOL = 5;
 export const LOG_OUT_TOOL = 8;
 
-const toolIcon = (n: number): string => toolHostUrl(`/dorvimg/module/setting_icon${n}.png`);
+const toolIcon = (n: number): string => toolHostPictureUrl(`/dorvimg/module/setting_icon${n}.png`);
 
 /** The tools a panel shows when its config lists none. Tool 9 (about us) is left out on purpose. */
 export const DEFAULT_TOOLS: SettingTool[] = [

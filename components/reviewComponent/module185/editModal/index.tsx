@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import { DatePicker, Input, Toast } from '@/components/common/controlKit';
+import { ModalTitle } from '@/components/common/modal';
 import { formatDay } from '@/utils/localDay';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
@@ -18,6 +20,9 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
   const [name, setName] = useState(entry?.matter ?? '');
   const [date, setDate] = useState(entry?.date ?? 0);
   const [pickerVisible, setPickerVisible] = useState(false);
+  const nameId = useId();
+
+  const shownDate = formatDay(date, 'YYYY-M-D');
 
   const limitName = () => {
     if (name.length <= NAME_MAX_UNITS) return;
@@ -36,10 +41,13 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
   return (
     <div className={styles.frame}>
       <div className={styles.dialog}>
-        <div className={styles.title}>{entry ? '编辑' : '新增'}</div>
+        <ModalTitle className={styles.title}>{entry ? '编辑' : '新增'}</ModalTitle>
         <div className={styles.row}>
-          <span className={styles.label}>名称</span>
+          <label className={styles.label} htmlFor={nameId}>
+            名称
+          </label>
           <Input
+            id={nameId}
             className={styles.nameInput}
             placeholder="请输入"
             value={name}
@@ -47,10 +55,11 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
             onBlur={limitName}
           />
         </div>
-        <div className={styles.row} onClick={() => setPickerVisible(true)}>
+        {/* Named by what it shows: the label and the date, or the prompt to enter one. */}
+        <div className={styles.row} {...buttonRole(() => setPickerVisible(true))}>
           <span className={styles.label}>日期</span>
           {date ? (
-            <span className={styles.date}>{formatDay(date, 'YYYY-M-D')}</span>
+            <span className={styles.date}>{shownDate}</span>
           ) : (
             <span className={styles.placeholder}>请输入</span>
           )}
@@ -66,9 +75,11 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
           </button>
         </div>
       </div>
-      <div className={styles.close} role="button" aria-label="关闭" onClick={onClose} />
-      {/* Outside the date row: the picker's clicks must not reach the row and reopen it. */}
+      <div className={styles.close} {...buttonRole(onClose, '关闭')} />
+      {/* Outside the date row: the picker's clicks must not reach the row and reopen it. Drawn in place, inside
+          the dialog, because the page outside the dialog is out of reach while it is open. */}
       <DatePicker
+        getContainer={null}
         title="时间选择"
         visible={pickerVisible}
         onClose={() => setPickerVisible(false)}

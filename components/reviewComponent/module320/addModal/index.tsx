@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { buttonRole } from '@/components/common/buttonRole';
 import { Input, Toast } from '@/components/common/controlKit';
+import { ModalTitle } from '@/components/common/modal';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { SPORT_COLOURS, type SportColour } from '../colours';
 import type { SportRecord } from '../storage';
@@ -25,6 +27,8 @@ export interface AddModalProps {
 /** The add/edit dialog; mounted afresh at each opening, so its working copy starts from `record`. */
 export default function AddModal({ mode, record, onSave, onDelete, onClose }: AddModalProps) {
   const [draft, setDraft] = useState<SportRecord>(() => ({ ...EMPTY_SPORT, ...record }));
+  const nameId = useId();
+  const coloursId = useId();
 
   const chooseColour = ({ toast, bagcolor, borColor }: SportColour) => {
     setDraft((current) => ({ ...current, bagcolor, borColor }));
@@ -45,23 +49,28 @@ export default function AddModal({ mode, record, onSave, onDelete, onClose }: Ad
 
   return (
     <div className={styles.dialog}>
-      <img className={styles.closeIcon} src={CLOSE_ICON} alt="" onClick={onClose} />
-      <div className={styles.title}>{mode === DialogMode.add ? '新增运动' : '编辑运动'}</div>
-      <div className={styles.label}>运动名称</div>
+      <img className={styles.closeIcon} src={CLOSE_ICON} alt="关闭" {...buttonRole(onClose, '关闭')} />
+      <ModalTitle className={styles.title}>{mode === DialogMode.add ? '新增运动' : '编辑运动'}</ModalTitle>
+      <label className={styles.label} htmlFor={nameId}>
+        运动名称
+      </label>
       <Input
+        id={nameId}
         className={styles.nameInput}
         placeholder="输入运动名称"
         value={draft.name}
         onChange={(name) => setDraft((current) => ({ ...current, name }))}
       />
-      <div className={styles.label}>选择颜色</div>
-      <div className={styles.swatches}>
+      <div className={styles.label} id={coloursId}>
+        选择颜色
+      </div>
+      <div className={styles.swatches} role="group" aria-labelledby={coloursId}>
         {SPORT_COLOURS.map((colour) => (
           <div
             key={colour.borColor}
             className={styles.swatch}
             style={{ backgroundColor: colour.bagcolor, borderColor: colour.borColor }}
-            onClick={() => chooseColour(colour)}
+            {...buttonRole(() => chooseColour(colour), `选择${colour.name}`)}
           />
         ))}
       </div>

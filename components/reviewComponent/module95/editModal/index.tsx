@@ -1,5 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { Toast } from '@/components/common/controlKit';
+import { ModalTitle } from '@/components/common/modal';
 import { GOAL_MAX, GOAL_MIN, parseGoal } from '../stepCount';
 import styles from './index.module.css';
 
@@ -27,7 +28,7 @@ export default function EditModal({ goal, onSave, onClose }: EditModalProps) {
 
   return (
     <form className={styles.dialog} onSubmit={save}>
-      <div className={styles.heading}>修改每日目标</div>
+      <ModalTitle className={styles.heading}>修改每日目标</ModalTitle>
       <label className={styles.label} htmlFor={inputId}>
         每日目标步数
       </label>

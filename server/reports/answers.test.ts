@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { answerErrorReport, ERROR_REPORTS_PER_SECOND } from './errorReport';
+import { FloodGuard } from './floodGuard';
+import { answerBeacon, BEACON_REPORTS_PER_SECOND, EMPTY_PICTURE } from './monitorBeacon';
+import type { Query, ReportRequest } from './reportRequest';
+
+const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
+const request = (query: Query, method = 'GET', address = '10.0.0.1'): ReportRequest => ({ method, query, address, now: NOW });
+
+describe('error report endpoint', () => {
+  it('accepts a report with {"errcode":0} and one JSON line, tokens masked', () => {
+    const report = '> - 报错页面: \n>https://x/page?token=SECRET-1 \n> - 报错信息: {"access_token":"SECRET-2"}';
+    const answer = answerErrorReport(request({ error: report }), new FloodGuard(5));
+    expect(answer).toMatchObject({ status: 200, body: { errcode: 0 } });
+    expect(answer.line).not.toContain('\n');
+    expect(JSON.parse(answer.line!)).toEqual({
+      time: '2026-12-01T08:00:00.000Z',
+      kind: 'errorReport',
+      report: '> - 报错页面: \n>https://x/page?token=*** \n> - 报错信息: {"access_token":"***"}',
+    });
+  });
+
+  it.each([
+    ['a POST', request({ error: 'x' }, 'POST'), 405],
+    ['no error key', request({}), 400],
+    ['an empty report', request({ error: '' }), 400],
+    ['two error keys', request({ error: ['a', 'b'] }), 400],
+    ['a report over 16 KB', request({ error: '错'.repeat(5462) }), 413],
+  ])('refuses %s clearly, and logs nothing', (_case, given, status) => {
+    const answer = answerErrorReport(given, new FloodGuard(5));
+    expect(answer).toMatchObject({ status, body: { errcode: status, errmsg: expect.any(String) } });
+    expect(answer.line).toBeUndefined();
+  });
+
+  it('takes a report of exactly 16 KB', () => {
+    expect(answerErrorReport(request({ error: 'x'.repeat(16 * 1024) }), new FloodGuard(5)).status).toBe(200);
+  });
+
+  it('refuses a flood from one address with 429, and still takes another address', () => {
+    const guard = new FloodGuard(ERROR_REPORTS_PER_SECOND);
+    const statuses = Array.from({ length: ERROR_REPORTS_PER_SECOND + 1 }, () => answerErrorReport(request({ error: 'x' }), guard).status);
+    expect(statuses).toEqual([...Array(ERROR_REPORTS_PER_SECOND).fill(200), 429]);
+    expect(answerErrorReport(request({ error: 'x' }, 'GET', '10.0.0.2'), guard).status).toBe(200);
+  });
+});
+
+describe('monitoring beacon', () => {
+  it('answers an empty picture and writes the report as one JSON line, tokens masked', () => {
+    const answer = answerBeacon(request({ appId: 'a@1', kind: 'error', message: 'failed: token=SECRET-3', trail: '[]' }), new FloodGuard(5));
+    expect(answer).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/gif' }, body: EMPTY_PICTURE });
+    expect(JSON.parse(answer.line!)).toEqual({
+      time: '2026-12-01T08:00:00.000Z',
+      kind: 'monitorReport',
+      report: { appId: 'a@1', kind: 'error', message: 'failed: token=***', trail: '[]' },
+    });
+  });
+
+  it('refuses other methods, an oversized report and a flood, logging nothing', () => {
+    const guard = new FloodGuard(BEACON_REPORTS_PER_SECOND);
+    expect(answerBeacon(request({ a: 'x' }, 'POST'), guard).status).toBe(405);
+    expect(answerBeacon(request({ a: 'x'.repeat(17 * 1024) }), guard)).toEqual({ status: 413 });
+    for (let count = 2; count < BEACON_REPORTS_PER_SECOND; count += 1) answerBeacon(request({ a: 'x' }), guard);
+    expect(answerBeacon(request({ a: 'x' }), guard).status).toBe(200);
+    expect(answerBeacon(request({ a: 'x' }), guard)).toMatchObject({ status: 429 });
+  });
+});

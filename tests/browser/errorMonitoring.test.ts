@@ -1,0 +1,158 @@
+// The monitoring client on the built pages, reporting to a loopback server that stands in for the report
+// address, and on the page server, which takes the reports at its own beacon.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MONITOR_BEACON_PATH } from '@/config/settings';
+import { startPageServer } from '../../scripts/pageServer.mjs';
+import { installFakeShell } from '../helpers/fakeShell';
+import { startReportServer, type ReportServer } from '../helpers/reportServer';
+import { launchChromium, openMobilePage, ORIGIN_KINDS, OUT_DIR, packageUrl, PAGES, startStaticServer } from './harness';
+
+let browser: Browser;
+let files: { origin: string; close: () => Promise<void> };
+let reports: ReportServer;
+
+beforeAll(async () => {
+  [browser, files, reports] = await Promise.all([launchChromium(), startStaticServer(OUT_DIR), startReportServer()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), files?.close(), reports?.close()]);
+});
+
+async function openReporting(url: string, beforeGoto?: (page: Page) => Promise<unknown>) {
+  const opened = await openMobilePage(browser, url, {
+    beforeGoto: async (page) => {
+      await reports.receive(page);
+      await beforeGoto?.(page);
+    },
+  });
+  await opened.page.waitForSelector('[class*="spacer"]');
+  return opened;
+}
+
+/** Runs `code` in a task of its own, so that what it throws is uncaught. */
+const later = (page: Page, code: string) => page.evaluate((source) => void setTimeout(source), code);
+async function tapFirstSpacer(page: Page): Promise<void> {
+  const box = (await page.locator('[class*="spacer"]').first().boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+const withMessage = (message: string) => (report: URLSearchParams) => report.get('message') === message;
+const countOf = (match: (report: URLSearchParams) => boolean) => reports.reports.filter(match).length;
+
+describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) => {
+  it('gives one report each for an uncaught error, an unhandled rejection and a failed picture, with the trail', async () => {
+    const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin));
+    await tapFirstSpacer(page);
+    await page.evaluate(() => history.pushState(null, '', '#diary'));
+    const picture = `${reports.origin}/missing-${kind}.png`;
+    await later(page, "throw new Error('uncaught on " + kind + "')");
+    await page.evaluate((name) => void Promise.reject(new Error(`rejected on ${name}`)), kind);
+    await page.evaluate((src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })), picture);
+
+    const thrown = await reports.waitFor(withMessage(`uncaught on ${kind}`));
+    await reports.waitFor(withMessage(`rejected on ${kind}`));
+    await reports.waitFor((report) => report.get('source') === picture);
+    await page.waitForTimeout(300);
+    expect(countOf(withMessage(`uncaught on ${kind}`))).toBe(1);
+    expect(countOf(withMessage(`rejected on ${kind}`))).toBe(1);
+    expect(countOf((report) => report.get('source') === picture)).toBe(1);
+    expect(Object.fromEntries(thrown)).toMatchObject({ appId: 'devmonitor@0123456789abcde', appType: 'web', kind: 'error', page: page.url() });
+    expect(reports.reports.find(withMessage(`rejected on ${kind}`))!.get('kind')).toBe('unhandledrejection');
+    expect(reports.reports.find((report) => report.get('source') === picture)!.get('kind')).toBe('resource');
+    const trail: Array<{ kind: string; detail: string }> = JSON.parse(thrown.get('trail')!);
+    expect(trail.map((step) => step.kind)).toEqual(expect.arrayContaining(['tap', 'navigation']));
+    expect(trail.some((step) => step.kind === 'navigation' && step.detail.endsWith('#diary'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('reports no message of the ignore rules, and every other one', async () => {
+    const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin));
+    const tag = `(${kind})`;
+    for (const code of [
+      'dscb12()',
+      'sdkAdListener()',
+      'window._dsbridge = {}; try { _dsbridge.call() } finally { delete window._dsbridge }',
+      "window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }))",
+      "window.dispatchEvent(new ErrorEvent('error', { message: 'Script error' }))",
+      'myHandler()',
+      `throw new Error('Script error in the diary ${tag}')`,
+      `throw new Error('last one ${tag}')`,
+    ]) {
+      await later(page, code);
+    }
+    await reports.waitFor(withMessage(`last one ${tag}`));
+    const messages = reports.reports.filter((report) => report.get('page') === page.url() && report.get('kind') === 'error').map((report) => report.get('message'));
+    expect(messages).toEqual(['myHandler is not defined', `Script error in the diary ${tag}`, `last one ${tag}`]);
+    await page.context().close();
+  });
+
+  it('never sends a login token planted in the client records', async () => {
+    const secrets = { access_token: `SECRET-ACCESS-${kind}-7f3a`, token: `SECRET-TOKEN-${kind}-91c2`, wx_access_token: `SECRET-WX-${kind}-44d0` };
+    const { page } = await openReporting(packageUrl(kind, PAGES.settings, files.origin), (p) =>
+      installFakeShell(p, { phead: { prdid: '150109', cversionname: '2.2.0', ...secrets } }),
+    );
+    await page.getByText('隐私设置').waitFor();
+    // The record as the shell hands it out, quoted into errors, console lines and an address.
+    const raw = JSON.stringify({ prdid: '150109', ...secrets });
+    await page.evaluate((text) => console.error('client record', text), raw);
+    await page.evaluate((token) => history.pushState(null, '', `?access_token=${token}`), secrets.access_token);
+    await later(page, `throw new Error(${JSON.stringify(`refused ${raw}`)})`);
+    await later(page, `throw new Error(${JSON.stringify(`token ${secrets.token} expired`)})`);
+    await later(page, `Promise.reject(new Error(${JSON.stringify(`no login for ${secrets.wx_access_token}`)}))`);
+    await later(page, `throw new Error('done (${kind})')`);
+    await reports.waitFor(withMessage(`done (${kind})`));
+    const sent = reports.addresses.filter((address) => address.includes(encodeURIComponent(new URL(page.url()).pathname)));
+    expect(sent.length).toBeGreaterThanOrEqual(4);
+    for (const secret of Object.values(secrets)) {
+      expect(sent.join('\n')).not.toContain(secret.slice('SECRET-'.length));
+      expect(decodeURIComponent(sent.join('\n'))).not.toContain(secret.slice('SECRET-'.length));
+    }
+    await page.context().close();
+  });
+});
+
+describe('error monitoring on test origins', () => {
+  const html = readFileSync(path.join(OUT_DIR, PAGES.home), 'utf8');
+  it.each([
+    ['a local origin', () => `${files.origin.replace('127.0.0.1', 'localhost')}/${PAGES.home}`],
+    ['a test host', () => `http://test-scene.example.com/${PAGES.home}`],
+  ])('starts no client on %s', async (_case, url) => {
+    const { page } = await openReporting(url(), async (p) => {
+      // The test host is answered from the package.
+      await p.route('http://test-scene.example.com/**', async (route) => {
+        const { pathname } = new URL(route.request().url());
+        const file = path.join(OUT_DIR, decodeURIComponent(pathname));
+        await route.fulfill({ body: pathname.endsWith('.html') ? html : readFileSync(file), contentType: pathname.endsWith('.css') ? 'text/css' : undefined });
+      });
+    });
+    await tapFirstSpacer(page);
+    await later(page, "throw new Error('on a test origin')");
+    await page.evaluate((src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })), `${reports.origin}/gone.png`);
+    await page.waitForTimeout(500);
+    expect(reports.addresses.filter((address) => address.includes(encodeURIComponent(new URL(page.url()).host)))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('error monitoring on the page server', () => {
+  let server: Awaited<ReturnType<typeof startPageServer>>;
+  beforeAll(async () => {
+    server = await startPageServer();
+  });
+  afterAll(() => server?.close());
+
+  it('reports to the page server\'s beacon, which answers a picture and writes one JSON line', async () => {
+    const { page } = await openMobilePage(browser, `${server.origin}/indexBuildLocal/a00c7b2eb0124480bb5d62e043e4474f`);
+    await page.waitForSelector('[class*="spacer"]');
+    const answered = page.waitForResponse((response) => response.url().startsWith(`${server.origin}${MONITOR_BEACON_PATH}?`) && response.url().includes('kind=error'));
+    await later(page, "throw new Error('on the page server')");
+    const response = await answered;
+    expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/gif']);
+    await expect.poll(() => server.output.filter((line) => line.includes('on the page server')).length).toBe(1);
+    const logged = JSON.parse(server.output.find((line) => line.includes('on the page server'))!);
+    expect(logged).toMatchObject({ kind: 'monitorReport', report: { appType: 'web', kind: 'error', message: 'on the page server', page: page.url() } });
+    await page.context().close();
+  });
+});
