@@ -35,7 +35,7 @@ const DRAW_PROBE = `(() => {
   });
   let first = false;
   const observer = new MutationObserver(() => {
-    const content = document.querySelector('#__next > div > div[class$="_content"]');
+    const content = document.querySelector('#__next > main > div[class$="_content"]');
     const drawn = content ? content.children.length : 0;
     if (drawn > 0 && !first) {
       first = true;

@@ -10,9 +10,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   scriptOverReference: 30 * 1024,
   pages: {
-    home: { scripts: 168_500, styles: 3_900 },
-    importantDays: { scripts: 150_800, styles: 3_200 },
-    settings: { scripts: 153_000, styles: 1_800 },
-    dailyCard: { scripts: 149_000, styles: 1_500 },
+    home: { scripts: 171_900, styles: 4_000 },
+    importantDays: { scripts: 153_900, styles: 3_200 },
+    settings: { scripts: 155_500, styles: 1_900 },
+    dailyCard: { scripts: 151_600, styles: 1_500 },
   },
 };

@@ -11,7 +11,7 @@ const pkg = usePackage();
 // Marks, on the wall clock, the moment the page's last drawing module is in its content container.
 const DRAWN_PROBE = `window.__drawnAt = null;
 new MutationObserver((_, observer) => {
-  const content = document.querySelector('#__next > div > div[class$="_content"]');
+  const content = document.querySelector('#__next > main > div[class$="_content"]');
   if (content && content.children.length >= window.__drawing) {
     window.__drawnAt = performance.timeOrigin + performance.now();
     observer.disconnect();
