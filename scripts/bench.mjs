@@ -1,6 +1,7 @@
 // `npm run bench`: builds the package, opens each stored page from file:// in Chromium (4x slower CPU,
 // 360 px phone), runs the pages interleaved and prints medians, with an empty module page of the same build
 // (one spacer module) as the reference. A benchmark, never a test: its figures vary with the machine.
+// `--no-build` measures the package as it is; BENCH_RUNS sets the number of runs.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,6 +50,7 @@ const DRAW_PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+// The name its page file gives a stored page, for the table.
 function pageName(infoId) {
   const file = JSON.parse(readFileSync(path.join(ROOT, 'data/modulePages', `${infoId}.json`), 'utf8'));
   return file.name || infoId;
