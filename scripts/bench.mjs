@@ -147,7 +147,7 @@ async function main() {
     'x reference',
     'longest task ms',
     'after start-up ms',
-    'script KB gzip',
+    'script KiB gzip',
   ];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => cells.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ');
