@@ -49,6 +49,12 @@ const storedList = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SignRecord[] | null>;
 const toastTexts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
 
+// Today's record, signed on a whole second within moments of `time`, when the page's clock started.
+const signedRecord = (time: number, timeStamp: number) => ({
+  id: expect.toSatisfy((id: number) => id % 1000 === 0 && id >= time && id < time + 5000),
+  timeStamp,
+});
+
 // A toast would be drawn right after the pass; give it a moment before looking for its absence.
 async function expectNoToast(page: Page) {
   await page.waitForTimeout(300);
@@ -93,7 +99,7 @@ describe('auto sign-in header on a new week and with bad storage', () => {
     const monday = midnight(3, 25);
     const { page, errors } = await openHome({ time: monday + 8 * 3_600_000, stored: JSON.stringify(lastWeek) });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([{ id: monday + 8 * 3_600_000, timeStamp: monday }]);
+    expect(await storedList(page)).toEqual([signedRecord(monday + 8 * 3_600_000, monday)]);
     expect(await count(page)).toBe('1天');
     const days = await strip(page);
     expect(days.map((day) => day.date)).toEqual(['03.25', '03.26', '03.27', '03.28', '03.29', '03.30', '03.31']);
@@ -108,7 +114,7 @@ describe('auto sign-in header on a new week and with bad storage', () => {
   ])('starts from an empty list when the stored value is %s', async (_case, stored) => {
     const { page, errors } = await openHome({ time: midnight(3, 20) + 3_600_000, stored });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([{ id: midnight(3, 20) + 3_600_000, timeStamp: midnight(3, 20) }]);
+    expect(await storedList(page)).toEqual([signedRecord(midnight(3, 20) + 3_600_000, midnight(3, 20))]);
     expect(await count(page)).toBe('1天');
     expect(errors).toEqual([]);
     await page.context().close();

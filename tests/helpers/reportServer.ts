@@ -48,8 +48,14 @@ export async function startReportServer(): Promise<ReportServer> {
         async (route) => {
           const address = route.request().url();
           addresses.push(address);
-          const response = await route.fetch({ url: `${origin}/beacon${address.slice(reportUrl.length)}` });
-          await route.fulfill({ response });
+          try {
+            const response = await route.fetch({ url: `${origin}/beacon${address.slice(reportUrl.length)}` });
+            await route.fulfill({ response });
+          } catch (error) {
+            // A test closes its page once it has the report it waits for; a report still on its way then has
+            // nowhere to go (closing the context also disposes of the response fetched for it).
+            if (!page.isClosed() && !/has been (closed|disposed)/.test(String(error))) throw error;
+          }
         },
       );
     },
