@@ -4,6 +4,8 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTypescript from 'eslint-config-next/typescript';
 
+const KIT_MESSAGE = 'Use the control kit through @/components/common/controlKit, which sets it up first.';
+
 export default defineConfig([
   ...nextVitals,
   ...nextTypescript,
@@ -37,6 +39,24 @@ export default defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/purity': 'off',
       'react-hooks/refs': 'off',
+    },
+  },
+  {
+    // The control kit is reached only through its entry, which sets it up for React 19 before it hands out a
+    // piece: a module that imported the kit itself could use it unset. Its types may be named anywhere.
+    ignores: ['components/common/controlKit/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['antd-mobile', 'antd-mobile-icons'].map((name) => ({ name, allowTypeImports: true, message: KIT_MESSAGE })),
+          patterns: [{ group: ['antd-mobile/*', 'antd-mobile-icons/*'], allowTypeImports: true, message: KIT_MESSAGE }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/^antd-mobile(-icons)?(\\/|$)/]', message: KIT_MESSAGE },
+      ],
     },
   },
   {

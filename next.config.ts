@@ -38,6 +38,11 @@ const nextConfig: NextConfig = {
   // `npm test` type-checks the whole project with tsc; the build only compiles.
   typescript: { ignoreBuildErrors: true },
   generateBuildId: async () => `build-${pkg.version}`,
+  // The chunker folds a set of modules that several units share into each of them while the set is below
+  // `minChunkSize` (20 KB by default): the bridge and the stores were copied into every module unit that calls
+  // the shell. Pages load from the app's package, where a request costs little, so shared sets down to 1 KB
+  // become chunks of their own.
+  experimental: { turbopackChunking: { requestCost: 1000, minChunkSize: 1000, maxChunkCountPerGroup: 10 } },
   env: Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
 };
 

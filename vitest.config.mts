@@ -31,6 +31,8 @@ export default defineConfig({
           setupFiles: ['tests/setup/browser.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A page's first toast or dialog comes once the control kit has arrived, after the page has drawn.
+          expect: { poll: { timeout: 5000 } },
         },
       },
     ],

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
-import 'antd-mobile/es/global';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';

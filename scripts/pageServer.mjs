@@ -21,8 +21,12 @@ export function build(target, env = process.env) {
   if (!step(script('standInPictures.mjs')) || !step(NEXT_BIN, 'build')) return false;
   if (target !== 'package') return true;
   // A test build of the package carries the debug console beside its page scripts; a build with a
-  // static-asset host carries no stand-ins.
-  return step(script('copyDebugConsole.mjs')) && step(script('standInPictures.mjs'), '--prune');
+  // static-asset host carries no stand-ins; the documents announce their pages' units.
+  return (
+    step(script('copyDebugConsole.mjs')) &&
+    step(script('standInPictures.mjs'), '--prune') &&
+    step(script('modulePreloads.mjs'))
+  );
 }
 
 /** The stored pages the server build pre-rendered, as paths. */

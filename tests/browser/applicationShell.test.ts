@@ -31,26 +31,32 @@ describe.each(ORIGIN_KINDS)('application shell from %s', (kind) => {
     await page.context().close();
   });
 
-  it('loads the global styles, the flex attributes and the control kit\'s base styles', async () => {
-    const { page } = await pkg.open(kind, PAGES.home);
+  // The kit's own base styles come with its first control; the page's base text is the same before and after.
+  it.each([
+    ['daily-card', PAGES.dailyCard, null, ''],
+    ['home', PAGES.home, '.adm-toast-main', '#1677ff'],
+  ])('loads the global styles and the flex attributes on the %s page, the kit\'s base styles with its first control', async (_name, docPath, kitControl, kitPrimary) => {
+    const { page } = await pkg.open(kind, docPath);
+    await page.waitForSelector(kitControl ?? '[class*="card"]');
     const styles = await page.evaluate(() => {
       const row = document.createElement('div');
       row.setAttribute('data-flex', 'dir:top main:center cross:center box:mean');
       row.innerHTML = '<span></span><span></span>';
       document.body.appendChild(row);
       const css = getComputedStyle(row);
+      const body = getComputedStyle(document.body);
       return {
         flex: [css.display, css.flexDirection, css.justifyContent, css.alignItems],
         child: getComputedStyle(row.firstElementChild!).flexGrow,
-        body: [getComputedStyle(document.body).marginTop, css.boxSizing],
+        body: [body.marginTop, css.boxSizing, body.color, body.fontSize, body.fontFamily.split(',')[0]],
         kit: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
       };
     });
     expect(styles).toEqual({
       flex: ['flex', 'column', 'center', 'center'],
       child: '1',
-      body: ['0px', 'border-box'],
-      kit: '#1677ff',
+      body: ['0px', 'border-box', 'rgb(51, 51, 51)', '13px', '-apple-system'],
+      kit: kitPrimary,
     });
     await page.context().close();
   });

@@ -141,7 +141,10 @@ export async function installFakeShell(page: Page, options: FakeShellOptions = {
       const payload = dialog.defaultValue();
       promptCalls.push(toCall(method, payload));
       const { answer, later, stub } = lookUpAnswers(answers, callbackAnswers, method, payload);
-      const accepted = dialog.accept(answer ?? '');
+      // A test may close its page while the page still waits for an answer: that answer has nowhere to go.
+      const accepted = dialog.accept(answer ?? '').catch((error: unknown) => {
+        if (!page.isClosed() && !/has been closed/.test(String(error))) throw error;
+      });
       if (later === undefined || !stub) return;
       const callStub = ([name, text]: readonly [string, string]) =>
         (window as unknown as Record<string, (answer: string) => void>)[name](text);

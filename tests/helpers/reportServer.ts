@@ -52,8 +52,9 @@ export async function startReportServer(): Promise<ReportServer> {
             const response = await route.fetch({ url: `${origin}/beacon${address.slice(reportUrl.length)}` });
             await route.fulfill({ response });
           } catch (error) {
-            // A test that is done closes its page while the last reports are still on their way.
-            if (!page.isClosed()) throw error;
+            // A test closes its page once it has the report it waits for; a report still on its way then has
+            // nowhere to go (closing the context also disposes of the response fetched for it).
+            if (!page.isClosed() && !/has been (closed|disposed)/.test(String(error))) throw error;
           }
         },
       );

@@ -1,7 +1,6 @@
-import '@/components/common/antdMobileRender';
-import { Toast } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
+import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';

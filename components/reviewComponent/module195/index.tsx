@@ -1,10 +1,7 @@
-import '@/components/common/antdMobileRender';
-import { Toast } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
+import { CheckOutline, Toast } from '@/components/common/controlKit';
 import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
-import { localMidnight } from '@/utils/localDay';
+import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import styles from './index.module.css';
@@ -44,7 +41,7 @@ export default function Module195({ configs }: ModuleProps) {
   }, []);
 
   const signedDays = new Set(signList.map((record) => record.timeStamp));
-  const todayWeekday = dayjs(TODAY).day();
+  const todayWeekday = weekday(TODAY);
 
   return (
     <div className={styles.module}>
@@ -69,16 +66,16 @@ export default function Module195({ configs }: ModuleProps) {
       <div className={styles.weekStrip}>
         {WEEK.map((day) => {
           const signed = signedDays.has(day.timeStamp);
-          const weekday = dayjs(day.timeStamp).day();
+          const dayOfWeek = weekday(day.timeStamp);
           return (
             <div className={styles.weekDay} key={day.id}>
               <div className={styles.dayCell} style={{ backgroundColor: signed ? config.signBtnBgCol : UNSIGNED_CELL }}>
                 <div className={styles.dayBadge} style={{ backgroundColor: signed ? config.signBtnCol : UNSIGNED_BADGE }}>
                   <CheckOutline />
                 </div>
-                <div className={styles.dayDate}>{dayjs(day.timeStamp).format('MM.DD')}</div>
+                <div className={styles.dayDate}>{formatDay(day.timeStamp, 'MM.DD')}</div>
               </div>
-              <div className={styles.dayLabel}>{weekday === todayWeekday ? '今天' : WEEKDAY_NAMES[weekday]}</div>
+              <div className={styles.dayLabel}>{dayOfWeek === todayWeekday ? '今天' : WEEKDAY_NAMES[dayOfWeek]}</div>
             </div>
           );
         })}

@@ -1,8 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import fc from 'fast-check';
+import { Toast } from '@/components/common/controlKit';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
 import { isSignRecord, SIGN_LIST_KEY, type SignRecord } from './storage';
+
+beforeAll(loadControlKit);
 
 // The module takes today when its code loads, so the clock is set before it is imported.
 const TODAY = new Date(2024, 2, 20).getTime();

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { addDays, weekday } from '@/utils/localDay';
 import type { SignRecord } from './storage';
 
 /** A day of the strip: both fields are the day's local midnight. */
@@ -11,10 +11,10 @@ export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', 
 
 /** Monday to Sunday of the week that holds `today` (a local midnight); a Sunday ends its week. */
 export function weekOf(today: number): WeekDay[] {
-  const fromMonday = dayjs(today).day() || 7;
+  const fromMonday = weekday(today) || 7;
   return Array.from({ length: 7 }, (_, i) => {
     // Calendar days rather than 24-hour steps, so a daylight-saving change keeps every entry on a midnight.
-    const timeStamp = dayjs(today).add(i + 1 - fromMonday, 'day').valueOf();
+    const timeStamp = addDays(today, i + 1 - fromMonday);
     return { id: timeStamp, timeStamp };
   });
 }

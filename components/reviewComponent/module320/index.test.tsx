@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { dsbUtils } from '@/utils/dsbUtils';
 import Module320 from '.';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
+
+beforeAll(loadControlKit);
 
 const sport = (name: string): SportRecord => ({ name, bagcolor: 'rgba(58, 129, 252, 0.12)', borColor: '#3A81FC', time: 1 });
 

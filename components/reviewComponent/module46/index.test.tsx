@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog, Toast } from '@/components/common/controlKit';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { AppInfo } from '@/utils/appInfo';
 import { dsbUtils } from '@/utils/dsbUtils';
 import Module46 from '.';
 import { ARROW_A, ARROW_B } from './styleTable';
 import { CLOSE_DELAY_MS } from './toolActions';
 import { DEFAULT_TOOLS, type SettingTool } from './tools';
+
+beforeAll(loadControlKit);
 
 // A shell that hands out a client record with a login token and records every call.
 const TOKEN = 'TOKEN-never-logged';

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
 import fc from 'fast-check';
+import { Dialog, Toast } from '@/components/common/controlKit';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { dsbUtils } from '@/utils/dsbUtils';
 import Module46 from '.';
+
+beforeAll(loadControlKit);
 
 const PRDID = '777';
 type ShellWindow = { _dsbridge?: (method: string) => string };

@@ -1,5 +1,4 @@
-import '@/components/common/antdMobileRender';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog, Toast } from '@/components/common/controlKit';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { clearWechatLogin, readWechatName, writePushOn } from './storage';

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from '@/components/common/controlKit';
 import type { ShellGlobals } from '@/types/bridge';
 import { Subscription } from '@/utils/moduleData';
 import { DATA_KEYS } from '@/utils/storage/dataStorage';
 import Module95 from '.';
-import { showToast } from './toast';
 import { ANSWER_WAIT_MS } from './useTodaySteps';
-
-vi.mock('./toast', () => ({ showToast: vi.fn() }));
 
 const page = window as unknown as ShellGlobals & Record<string, unknown>;
 type Sent = [method: string, payload: Record<string, unknown>];
@@ -30,6 +28,7 @@ const says = () => document.querySelector('[class*="titleBox"]')!.textContent;
 beforeEach(() => {
   Subscription.observerList = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const name of Object.keys(page)) if (/^dscb\d*$/.test(name)) delete page[name];
@@ -123,7 +122,7 @@ describe('module95 daily goal', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(document.getElementById('CustomModal')).toBeNull();
     expect(goalText()).toBe('目标 8,000 步');
-    expect(showToast).toHaveBeenLastCalledWith('目标已修改');
+    expect(Toast.show).toHaveBeenLastCalledWith({ content: '目标已修改' });
     const stored = JSON.parse(JSON.parse(localStorage.getItem(DATA_KEYS.DAILY_GOALS)!).data);
     expect(stored).toEqual({ steps: 8000, meter: 5600, kilocalorie: 348 });
   });
@@ -134,7 +133,7 @@ describe('module95 daily goal', () => {
     openEditor();
     fireEvent.change(screen.getByLabelText('每日目标步数'), { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(showToast).toHaveBeenLastCalledWith('请输入1000到100000之间的整数');
+    expect(Toast.show).toHaveBeenLastCalledWith({ content: '请输入1000到100000之间的整数' });
     expect(document.getElementById('CustomModal')).not.toBeNull();
     expect(localStorage.getItem(DATA_KEYS.DAILY_GOALS)).toBeNull();
   });
@@ -159,6 +158,6 @@ describe('module95 daily goal', () => {
     fireEvent.change(screen.getByLabelText('每日目标步数'), { target: { value: '7000' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(goalText()).toBe('目标 7,000 步');
-    expect(showToast).toHaveBeenLastCalledWith('目标已修改，但未能保存到本机');
+    expect(Toast.show).toHaveBeenLastCalledWith({ content: '目标已修改，但未能保存到本机' });
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
@@ -9,7 +10,6 @@ import { DataStorage } from '@/utils/storage/dataStorage';
 import EditModal from './editModal';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
-import { showToast } from './toast';
 import { useTodaySteps } from './useTodaySteps';
 
 const uploaded = (name: string) => staticAssetUrl(`/web_static_assets/static/filesrc-upload-${name}`);
@@ -68,7 +68,7 @@ export default function Module95({ configs }: ModuleProps) {
     });
     setGoal(next);
     setEditing(false);
-    showToast(kept ? '目标已修改' : '目标已修改，但未能保存到本机');
+    Toast.show({ content: kept ? '目标已修改' : '目标已修改，但未能保存到本机' });
   };
 
   const cardStyle = config.indexImg ? { backgroundImage: `url(${JSON.stringify(config.indexImg)})` } : undefined;

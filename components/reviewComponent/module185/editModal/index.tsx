@@ -1,10 +1,9 @@
-import '@/components/common/antdMobileRender';
-import { DatePicker, Input, Toast } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useId, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
+import { DatePicker, Input, Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
 import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
+import { formatDay } from '@/utils/localDay';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
 import { cutName, NAME_MAX_UNITS } from './nameLimit';
@@ -24,7 +23,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
   const [pickerVisible, setPickerVisible] = useState(false);
   const nameId = useId();
 
-  const shownDate = dayjs(date).format('YYYY-M-D');
+  const shownDate = formatDay(date, 'YYYY-M-D');
 
   const limitName = () => {
     if (name.length <= NAME_MAX_UNITS) return;

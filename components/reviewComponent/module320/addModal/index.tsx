@@ -1,7 +1,6 @@
-import '@/components/common/antdMobileRender';
-import { Input, Toast } from 'antd-mobile';
 import { useId, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
+import { Input, Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
 import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
 import { staticAssetUrl } from '@/utils/productionUrls';

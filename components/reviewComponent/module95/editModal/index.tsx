@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
+import { Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
 import { GOAL_MAX, GOAL_MIN, parseGoal } from '../stepCount';
-import { showToast } from '../toast';
 import styles from './index.module.css';
 
 export interface EditModalProps {
@@ -20,7 +20,7 @@ export default function EditModal({ goal, onSave, onClose }: EditModalProps) {
     event.preventDefault();
     const next = parseGoal(text);
     if (next === null) {
-      showToast(`请输入${GOAL_MIN}到${GOAL_MAX}之间的整数`);
+      Toast.show({ content: `请输入${GOAL_MIN}到${GOAL_MAX}之间的整数` });
       return;
     }
     onSave(next);

@@ -1,0 +1,36 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The kit is reached only through components/common/controlKit, which sets it up before it hands out a piece.
+const ROOT = path.resolve(__dirname, '../../..');
+const KIT_DIR = path.join(ROOT, 'components/common/controlKit');
+const NOT_SOURCES = new Set(['node_modules', '.git', '.next', '.next-server', 'out', 'out-test']);
+const SOURCE = /\.(?:[cm]?js|tsx?)$/;
+// A run-time import, export or require of the kit or its icons; `import type` names types only.
+const KIT_IMPORT =
+  /(?:\bimport\s+(?!type\b)[^'"]*?from\s*|\bexport\s+[^'"]*?from\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+)['"]antd-mobile(?:-icons)?(?:\/[^'"]*)?['"]/;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (NOT_SOURCES.has(entry.name) || entry.name.startsWith('out-')) return [];
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sources(file);
+    return SOURCE.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('the control kit', () => {
+  // This file names the kit in its own patterns.
+  const importers = sources(ROOT).filter((file) => file !== __filename && KIT_IMPORT.test(readFileSync(file, 'utf8')));
+
+  it('is imported only by its entry folder', () => {
+    expect(importers.filter((file) => !file.startsWith(KIT_DIR + path.sep)).map((file) => path.relative(ROOT, file))).toEqual([]);
+  });
+
+  it('is loaded by the module that sets it up; the entry itself only draws the check mark without it', () => {
+    expect(importers.map((file) => path.relative(KIT_DIR, file)).sort()).toEqual(['index.tsx', 'pieces.ts']);
+    expect(readFileSync(path.join(KIT_DIR, 'index.tsx'), 'utf8').match(new RegExp(KIT_IMPORT, 'g'))).toEqual([
+      "export { CheckOutline } from 'antd-mobile-icons'",
+    ]);
+  });
+});

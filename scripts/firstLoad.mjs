@@ -1,0 +1,162 @@
+// What a document of the built package loads before its modules are drawn, read from the built files:
+// the document's own scripts and style sheets, the units of the modules its page data lists and the page's
+// start-up units, as the page bundle's loader table names them. Shared by the build (preload links), the
+// size budget and the benchmark.
+//
+// The reference is an empty module page of the same build: one spacer, no picture, no text.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const NEXT_DATA = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s;
+/** Modules that accept a config and draw nothing: they never appear among a page's drawn modules. */
+export const DRAWS_NOTHING = new Set(['module14', 'module27']);
+const MODULE_ROUTE = '/indexBuildLocal/[infoId]';
+
+/** The stored module pages of a package, by info id, as paths inside it. */
+export function storedPages(outDir) {
+  return readdirSync(path.join(outDir, 'indexBuildLocal'))
+    .filter((file) => file.endsWith('.html'))
+    .sort()
+    .map((file) => ({ infoId: file.slice(0, -'.html'.length), file: `indexBuildLocal/${file}` }));
+}
+
+/** The page record embedded in a document. */
+export function pageRecordOf(html) {
+  const match = NEXT_DATA.exec(html);
+  if (!match) throw new Error('the document holds no page record');
+  return JSON.parse(match[1]);
+}
+
+/** The module names a document's page lists, in order, without empty names. */
+export function moduleNamesOf(html) {
+  const { configs } = pageRecordOf(html).props.pageProps;
+  return configs.map((config) => config?.name).filter((name) => typeof name === 'string' && name !== '');
+}
+
+// A chunk of the package named by the framework ("static/chunks/…") as a path of the package.
+const packagePath = (chunk) => `_next/${chunk}`;
+
+const attribute = (tag, name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+// Addresses of the package itself: relative ones. Pictures on the asset hosts are no part of it.
+const isPackageAsset = (href) => href !== undefined && !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(href);
+
+/** Scripts, style sheets and preloaded scripts or style sheets that a document names, as package paths. */
+export function documentAssets(html, docFile) {
+  const docDir = path.posix.dirname(docFile);
+  const inPackage = (href) => path.posix.normalize(path.posix.join(docDir, href));
+  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => attribute(tag, 'src'));
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
+    rel: attribute(tag, 'rel'),
+    as: attribute(tag, 'as'),
+    href: attribute(tag, 'href'),
+  }));
+  const styles = links.filter(({ rel }) => rel === 'stylesheet').map(({ href }) => href);
+  const preloads = links.filter(({ rel, as }) => rel === 'preload' && (as === 'script' || as === 'style'));
+  return {
+    scripts: scripts.filter(isPackageAsset).map(inPackage),
+    styles: styles.filter(isPackageAsset).map(inPackage),
+    preloads: preloads.map(({ href }) => href).filter(isPackageAsset).map(inPackage),
+  };
+}
+
+/**
+ * The page bundle's loader table: for every registered module, the chunks its unit loads; and the chunks of
+ * the units the page's own code starts on every module page, whatever it lists (the ad slot start-up).
+ */
+export function moduleUnits(outDir) {
+  const manifest = readFileSync(path.join(outDir, '_next/static', buildIdOf(outDir), '_buildManifest.js'), 'utf8');
+  const bootstrap = JSON.parse(/self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null');
+  const routeChunks = bootstrap?.[MODULE_ROUTE]?.otherChunks;
+  const appChunks = bootstrap?.['/_app']?.otherChunks;
+  if (!routeChunks || !appChunks) throw new Error(`the build manifest names no chunks for ${MODULE_ROUTE} or /_app`);
+  // The page's own code; the chunks it shares with the application shell are the framework's.
+  const pageChunks = routeChunks.filter((file) => file.endsWith('.js') && !appChunks.includes(file));
+  const loaders = new Map();
+  const registry = new Map();
+  const started = new Set();
+  for (const chunk of pageChunks) {
+    const code = readFileSync(path.join(outDir, packagePath(chunk)), 'utf8');
+    // An on-demand unit's loader: `<id>,a=>{a.v(b=>Promise.all(["static/chunks/…",…].map(…`
+    for (const match of code.matchAll(/(\d+),(\w+)=>\{\2\.v\(\w+=>Promise\.all\(\[((?:"[^"]+",?)+)\]\.map\(/g)) {
+      loaders.set(match[1], JSON.parse(`[${match[3]}]`).map(packagePath));
+    }
+    // A registry entry: `module95:(0,x.default)(()=>a.A(<loader id>)`
+    for (const match of code.matchAll(/\b(module\d+):\(0,\w+\.default\)\(\(\)=>\w+\.A\((\d+)\)/g)) {
+      registry.set(match[1], match[2]);
+    }
+    // Every unit the page's code loads: `a.A(<loader id>)`
+    for (const match of code.matchAll(/\b\w+\.A\((\d+)\)/g)) started.add(match[1]);
+  }
+  if (registry.size === 0) throw new Error('no module registry found in the page bundle');
+  const filesOf = (loader) => {
+    const files = loaders.get(loader);
+    if (!files) throw new Error(`no loader ${loader} in the page bundle`);
+    return files;
+  };
+  const modules = new Map([...registry].map(([name, loader]) => [name, filesOf(loader)]));
+  const registryLoaders = new Set(registry.values());
+  const startUp = [...started].filter((loader) => !registryLoaders.has(loader)).flatMap(filesOf);
+  return { modules, startUp };
+}
+
+function buildIdOf(outDir) {
+  const dirs = readdirSync(path.join(outDir, '_next/static')).filter((name) => name !== 'chunks' && name !== 'media');
+  if (dirs.length !== 1) throw new Error(`expected one build folder in _next/static, found ${dirs.join(', ')}`);
+  return dirs[0];
+}
+
+const gzipSize = (outDir, file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
+
+/** The units a document's page loads at start-up: its listed modules' and the page's own, each file once. */
+export function unitFilesOf(html, units) {
+  const moduleFiles = moduleNamesOf(html).flatMap((name) => units.modules.get(name) ?? []);
+  return [...new Set([...moduleFiles, ...units.startUp])];
+}
+
+/**
+ * Every script and style sheet a document loads before its modules are drawn, with their gzip sizes (level 9):
+ * the document's own, its listed modules' units and the start-up units. Each file counts once.
+ */
+export function firstLoadOf(outDir, docFile, html = readFileSync(path.join(outDir, docFile), 'utf8'), units = moduleUnits(outDir)) {
+  const own = documentAssets(html, docFile);
+  const files = [...new Set([...own.scripts, ...own.styles, ...own.preloads, ...unitFilesOf(html, units)])];
+  const sized = files.map((file) => ({ file, gzip: gzipSize(outDir, file) }));
+  const sum = (ending) => sized.filter(({ file }) => file.endsWith(ending)).reduce((total, { gzip }) => total + gzip, 0);
+  return { files: sized, scripts: sum('.js'), styles: sum('.css') };
+}
+
+const PRELOAD = /<link rel="preload" href="[^"]*" as="(?:script|style)" data-unit=""\/>/g;
+
+const preloadLink = (href) =>
+  `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" data-unit=""/>`;
+
+/** The document with the preload links of the units its page loads at start-up, and none of another page's. */
+export function withUnitPreloads(html, docFile, units) {
+  const bare = html.replace(PRELOAD, '');
+  const named = documentAssets(bare, docFile);
+  const own = new Set([...named.scripts, ...named.styles]);
+  const docDir = path.posix.dirname(docFile);
+  const links = unitFilesOf(bare, units)
+    .filter((file) => !own.has(file))
+    .map((file) => preloadLink(path.posix.relative(docDir, file)))
+    .join('');
+  return bare.replace('</head>', `${links}</head>`);
+}
+
+/** A document of the same build drawing other page props: the page record swapped, nothing else. */
+export function withPageProps(html, pageProps) {
+  const record = pageRecordOf(html);
+  record.props.pageProps = pageProps;
+  return html.replace(NEXT_DATA, () => `<script id="__NEXT_DATA__" type="application/json">${JSON.stringify(record)}</script>`);
+}
+
+export const REFERENCE_FILE = 'indexBuildLocal/reference.html';
+const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
+
+/** The reference document: a stored page's document drawing one spacer, with its own preload links. */
+export function referenceDocument(outDir, units = moduleUnits(outDir)) {
+  const [stored] = storedPages(outDir);
+  const html = readFileSync(path.join(outDir, stored.file), 'utf8');
+  return withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE_FILE, units);
+}

@@ -1,0 +1,16 @@
+// After the package's build: each stored page's document announces the units its own modules and its
+// start-up load, so that the browser fetches them while it reads the document instead of after the framework
+// has run. The code still runs only when the page draws the module.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { moduleUnits, storedPages, withUnitPreloads } from './firstLoad.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The same variable config/settings.ts reads for where the package is exported to.
+const outDir = path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out');
+const units = moduleUnits(outDir);
+for (const { file } of storedPages(outDir)) {
+  const target = path.join(outDir, file);
+  writeFileSync(target, withUnitPreloads(readFileSync(target, 'utf8'), file, units));
+}
