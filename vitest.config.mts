@@ -28,6 +28,7 @@ export default defineConfig({
           name: 'browser',
           environment: 'node',
           include: ['tests/browser/**/*.test.ts'],
+          setupFiles: ['tests/setup/browser.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // A page's first toast or dialog comes once the control kit has arrived, after the page has drawn.

@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { MODULE_NAMES } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
 import { STORED_INFO_IDS } from './pages';
 import { isInfoId, listInfoIds, readPageFile } from './pageFiles';
@@ -10,6 +12,38 @@ const FOLDER = path.join(__dirname, 'modulePages');
 describe('page files', () => {
   it('hold the stored pages, each named after its info id', async () => {
     expect(await listInfoIds()).toEqual(expect.arrayContaining([...STORED_INFO_IDS]));
+  });
+
+  it('each list registered modules only', async () => {
+    for (const infoId of await listInfoIds()) {
+      const page = await readPageFile(infoId);
+      expect(page!.configs.map((config) => config.name).filter((name) => !MODULE_NAMES.includes(name))).toEqual([]);
+    }
+  });
+
+  describe('refuse a page file that lists a module nobody registered', () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'page-files-'));
+    afterEach(() => {
+      settings.pageServer.pageFilesDir = '';
+    });
+    afterAll(() => rmSync(folder, { recursive: true }));
+
+    it.each([
+      ['an unknown name', { name: 'module999' }, '"module999"'],
+      ['a name in the wrong case', { name: 'Module11' }, '"Module11"'],
+      ['an empty name', { name: '' }, '""'],
+      ['no name', { height: 10 }, 'null'],
+    ])('%s', async (_case, entry, named) => {
+      writeFileSync(path.join(folder, 'ghost.json'), JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }, entry] }));
+      settings.pageServer.pageFilesDir = folder;
+      await expect(readPageFile('ghost')).rejects.toThrow(`the configs of the page file ghost.json name ${named}, which is no registered module`);
+    });
+
+    it('and reads the same file once its modules are registered', async () => {
+      writeFileSync(path.join(folder, 'ghost.json'), JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }] }));
+      settings.pageServer.pageFilesDir = folder;
+      expect((await readPageFile('ghost'))!.configs).toEqual([{ name: 'module11' }]);
+    });
   });
 
   describe('put the host settings into the addresses they name', () => {

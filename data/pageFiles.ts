@@ -1,8 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { isModuleName, type ModuleName } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 import { staticAssetUrl } from '@/utils/productionUrls';
 
@@ -10,12 +11,15 @@ import { staticAssetUrl } from '@/utils/productionUrls';
 // reads its stored pages from here and the embedded config service answers every page here, file by file
 // on each request, so a new file is a new page of the service without a restart.
 
+/** A module config of a page file: it names a registered module. */
+export type PageFileModule = ModuleConfig & { name: ModuleName };
+
 /** One page file: what the config service holds for an info id. */
 export interface PageFile {
   /** Shown in the page server's list of pages. */
   name?: string;
   pageInfo: PageInfo;
-  configs: ModuleConfig[];
+  configs: PageFileModule[];
 }
 
 // Letters, digits, "_" and "-" only: an info id can never name a path outside the folder.
@@ -42,14 +46,16 @@ function fillHosts(text: string): string {
 
 function asPageFile(value: unknown, infoId: string): PageFile {
   const source = `the page file ${infoId}.json`;
-  if (!isRecord(value) || (value.name !== undefined && typeof value.name !== 'string')) {
+  if (!isObject(value) || (value.name !== undefined && typeof value.name !== 'string')) {
     throw new Error(`${source} is not a record with an optional name text`);
   }
-  return {
-    name: value.name,
-    pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`),
-    configs: asModuleList(value.configs, `the configs of ${source}`),
-  };
+  const configs = asModuleList(value.configs, `the configs of ${source}`);
+  // Caught here rather than by a console line on the page: a page file is ours, and names what is registered.
+  const unregistered = configs.find((config) => !isModuleName(config.name));
+  if (unregistered) {
+    throw new Error(`the configs of ${source} name ${JSON.stringify(unregistered.name ?? null)}, which is no registered module`);
+  }
+  return { name: value.name, pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`), configs: configs as PageFileModule[] };
 }
 
 /** The page file of `infoId`; null when the id is malformed or no file has it. A file that holds no page throws. */

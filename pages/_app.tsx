@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import '@/styles/globals.css';
@@ -17,10 +17,10 @@ const CREATE_DEBUG_CONSOLE = 'window.VConsole&&!window.vConsole&&(window.vConsol
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   // Published once: later renders never replace what page code and the shell read first.
+  const [firstProps] = useState(pageProps);
   useEffect(() => {
-    window.__ININIAL_STATE__ = pageProps;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    window.__ININIAL_STATE__ = firstProps;
+  }, [firstProps]);
 
   return (
     <>
@@ -29,6 +29,8 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           name="viewport"
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
+        {/* At once, like the page scripts: the console must be there before page code logs anything. */}
+        {/* eslint-disable-next-line @next/next/no-sync-scripts */}
         {withDebugConsole && <script src={getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
         <script dangerouslySetInnerHTML={{ __html: monitorStartUp() }} />

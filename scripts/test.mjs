@@ -1,4 +1,6 @@
-// `npm test`: makes sure Chromium is there, builds the package and the page server, type-checks, runs every test.
+// `npm test`: lints, makes sure Chromium is there, builds the package and the page server, type-checks, runs
+// every test. `npm run test:browser -- <files>` (this script with --browser): the builds and the browser tests
+// of those files only. The unit tests alone need none of this: `npm run test:unit`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -7,10 +9,15 @@ import { findChromium, installChromium } from './findChromium.mjs';
 import { build } from './pageServer.mjs';
 import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
+const browserOnly = process.argv[2] === '--browser';
+const vitestArgs = process.argv.slice(browserOnly ? 3 : 2);
+
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+if (!browserOnly) run('npx', ['eslint', '--max-warnings', '0', '.']);
 
 if (process.env.CHROMIUM_PATH && !findChromium()) {
   console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);
@@ -35,13 +42,21 @@ const builds = [
   ['server', env],
 ];
 if (!builds.every(([target, buildEnv]) => build(target, buildEnv))) process.exit(1);
-run('npx', ['tsc', '--noEmit', '-p', '.'], env);
+if (!browserOnly) run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.
 const report = path.join(os.tmpdir(), `vitest-report-${process.pid}.json`);
 const vitest = spawnSync(
   'npx',
-  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
+  [
+    'vitest',
+    'run',
+    ...(browserOnly ? ['--project', 'browser'] : []),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+    ...vitestArgs,
+  ],
   { stdio: 'inherit', env },
 );
 try {

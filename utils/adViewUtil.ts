@@ -10,6 +10,7 @@ import type {
   ShowAdViewArgs,
 } from '@/types/adView';
 import { Bridge } from '@/utils/bridge';
+import { isObject } from '@/utils/types';
 
 /** Status numbers of the shell's ad view reports. */
 export const AdViewStatus = {
@@ -43,8 +44,7 @@ function pixelWidth(width: number | null | undefined): number | null {
 /** A reported height counts once it is set and not zero. */
 const reservedHeight = (record: AdViewRecord): number => record.height || record.defHeight;
 
-const isReport = (value: unknown): value is AdViewReport =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isReport = (value: unknown): value is AdViewReport => isObject(value);
 
 /** The page's side of the native ad views: one record per position, the shell's reports, retries. */
 export class AdViewUitl {

@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
-import type { AdHead, AuthorizationHeader, AuthorizationRecord, ClientValue, Phead } from '@/types/clientInfo';
+import type { AdHead, AuthorizationHeader, AuthorizationRecord, Phead } from '@/types/clientInfo';
 import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { maskTokens } from '@/utils/maskTokens';
+import { textOf } from '@/utils/valueText';
 
 type RecordMethod = 'getPheadString' | 'getAdheadString';
 
@@ -33,10 +34,6 @@ function stripClearIds(record: DeviceIdFields): void {
   if (record.phoneid) delete record.phoneid;
 }
 
-// Absent ids are signed as the empty text rather than as "undefined".
-function signedText(value: ClientValue | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The shell's client records, the device id they carry, and the signed Authorization header. */
 export class AppInfo {
@@ -153,7 +150,8 @@ export class AppInfo {
     const adHead: AdHead = ins.getAdHead() ?? {};
     const timestamp = Date.now();
     const text =
-      'prdId=' + signedText(phead.prdid) +
+      // An absent id is signed as the empty text.
+      'prdId=' + textOf(phead.prdid) +
       '&deviceId=' + AppInfo.getDecryptAndroId() +
       '&timestamp=' + timestamp +
       '&key=' + AppInfo.KEY;

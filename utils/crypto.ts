@@ -54,7 +54,7 @@ export class Crypto {
   }
 
   /** Opens an ad client record from a deeplink; `key` is accepted for the callers' sake and ignored. */
-  static decryptDeeplinkAdHead(source: string, key?: string): string {
+  static decryptDeeplinkAdHead(source: string, _key?: string): string {
     return decipher(source, Crypto.AES_DEEPLINK_KEY, Crypto.AES_DEEPLINK_KEY);
   }
 

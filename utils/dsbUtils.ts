@@ -1,9 +1,9 @@
+import type { BridgeCallback } from '@/types/bridge';
 import type { Phead } from '@/types/clientInfo';
 import type {
   AppActionArgs,
   AppInstallArgs,
   BehaviorData,
-  BridgeCallback,
   ClipboardArgs,
   CsjGameParam,
   DialogStyleParam,
@@ -36,11 +36,12 @@ import type {
   WebPageLaunch,
   WheelParam,
   WithdrawPageParam,
-} from '@/types/bridge';
+} from '@/types/nativeCalls';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
 import { maskTokens } from '@/utils/maskTokens';
 import { Storage } from '@/utils/storage/storage';
+import { isObject } from '@/utils/types';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** When the withdrawal rules dialog was last opened (ms), kept in the expiring store. */
@@ -61,10 +62,6 @@ function switchRecord(enable: boolean): SwitchRecord {
   return { enable };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 // Only the fields a shell can mean are kept: a count is a whole number of steps from 0 on.
 function readTodayStepCount(answer: string): TodayStepCount | null {
   let parsed: unknown;
@@ -73,7 +70,7 @@ function readTodayStepCount(answer: string): TodayStepCount | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
+  if (!isObject(parsed)) return null;
   const count: TodayStepCount = {};
   const { steps, authorized } = parsed;
   if (typeof steps === 'number' && Number.isFinite(steps) && steps >= 0) count.steps = Math.floor(steps);
@@ -95,7 +92,7 @@ export class dsbUtils {
     const answer = Bridge.call('getPheadString', {});
     if (!answer) return {};
     const record: unknown = JSON.parse(answer);
-    return isRecord(record) ? (record as Phead) : {};
+    return isObject(record) ? (record as Phead) : {};
   }
 
   static getNetType(callback?: ParsedCallback): void {

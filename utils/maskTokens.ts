@@ -10,7 +10,7 @@
 //
 // Empty values stay visible as they are: an empty token says "not logged in".
 
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 
 const TOKEN_FIELDS: readonly string[] = ['access_token', 'token', 'wx_access_token'];
 const TOKEN_MASK = '***';
@@ -89,7 +89,7 @@ function maskError(error: Error, depth: number): Error {
 function maskValue(value: unknown, depth: number, parents: object[]): unknown {
   if (typeof value === 'string') return maskText(value, depth);
   if (value instanceof Error) return maskError(value, depth);
-  if (!Array.isArray(value) && !isRecord(value)) return value;
+  if (!Array.isArray(value) && !isObject(value)) return value;
   if (depth > MAX_DEPTH) return TOKEN_MASK;
   if (parents.includes(value)) return '[Circular]';
   const inner = [...parents, value];

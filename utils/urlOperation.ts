@@ -1,6 +1,4 @@
-/** A value written into a query; `undefined` means "not set" and is skipped. */
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, QueryValue>;
+import type { QueryParams } from '@/types/query';
 
 export class UrlOperation {
   /**

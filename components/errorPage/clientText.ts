@@ -1,5 +1,5 @@
 import { dsbUtils } from '@/utils/dsbUtils';
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { maskTokens } from '@/utils/maskTokens';
 
 export const NO_CLIENT_TEXT = '获取phead失败';
@@ -14,7 +14,7 @@ export function readClientText(): string {
     // a shell answer that is not JSON: the error page must still draw and report
     return NO_CLIENT_TEXT;
   }
-  if (!isRecord(record) || Object.keys(record).length === 0) return NO_CLIENT_TEXT;
+  if (!isObject(record) || Object.keys(record).length === 0) return NO_CLIENT_TEXT;
   const kept: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(record)) if (!LOGIN_TOKENS.includes(field)) kept[field] = value;
   // a token may also sit deeper inside, or in a text of the record

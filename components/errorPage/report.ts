@@ -1,5 +1,5 @@
 import { hostUtils } from '@/utils/hostUtils';
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { maskedText } from '@/utils/maskTokens';
 import { Storage } from '@/utils/storage/storage';
 import { wellFormed } from '@/utils/wellFormed';
@@ -49,5 +49,5 @@ export async function sendReport(text: string): Promise<void> {
     return;
   }
   Storage.set(PULL_ERROR_KEY, 'true', { expires: '1m' });
-  if (isRecord(answer) && answer.errcode === 0) console.log('错误已发送', report);
+  if (isObject(answer) && answer.errcode === 0) console.log('错误已发送', report);
 }

@@ -4,7 +4,7 @@ import { DynamicComponents } from '@/components/reviewComponent/registry';
 import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
 import { addWindowEvent } from '@/utils/windowEvent';
-import styles from '@/styles/modulePage.module.css';
+import styles from './ModulePage.module.css';
 import { AdSlot } from './AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { checkedPageProps } from './checkedPageProps';
@@ -19,7 +19,8 @@ function startRefreshBus(): void {
 
 /** Draws a page config and its module list; the modules appear once the page's code runs. */
 export default function ModulePage(props: PageProps) {
-  const { pageInfo, configs, isDebug, position } = checkedPageProps(props);
+  // Props never change for a document: the first ones serve every render, and the start-up runs once.
+  const [{ pageInfo, configs, isDebug, position }] = useState(() => checkedPageProps(props));
   const [modules, setModules] = useState<ReactElement[]>([]);
   const title = pageInfo.title || DefaultPageConfig.title;
   const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;
@@ -29,9 +30,7 @@ export default function ModulePage(props: PageProps) {
     window.isDebug = isDebug;
     setModules(buildModuleList(configs, DynamicComponents));
     startRefreshBus();
-    // Props never change for a document, so this runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [configs, isDebug]);
   // Started after the modules and the refresh bus.
   const adSlot = useAdSlot(position);
 

@@ -34,9 +34,8 @@ export function useAdSlot(position: number | null): AdSlotState {
       ended = true;
       stop?.();
     };
-    // Props never change for a document, so this runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The position never changes for a document, so this runs once.
+  }, [position]);
 
   return { slotShown, forced, deviceIdTail: tail };
 }

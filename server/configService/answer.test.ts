@@ -14,6 +14,7 @@ describe('the embedded config service', () => {
     writeFileSync(path.join(folder, 'fresh-page.json'), JSON.stringify({ pageInfo: { title: '50%' }, configs: [{ name: 'module11' }] }));
     writeFileSync(path.join(folder, 'broken.json'), '{"pageInfo":');
     writeFileSync(path.join(folder, 'nopage.json'), '{"pageInfo":{},"configs":{}}');
+    writeFileSync(path.join(folder, 'ghost.json'), '{"pageInfo":{},"configs":[{"name":"module11"},{"name":"module999"}]}');
   });
   afterAll(() => rmSync(folder, { recursive: true }));
   afterEach(() => {
@@ -55,7 +56,7 @@ describe('the embedded config service', () => {
     expect(answer.body).toMatchObject({ success: false, code: status, data: null });
   });
 
-  it.each(['broken', 'nopage'])('answers a service failure for the page file %s.json that holds no page', async (infoId) => {
+  it.each(['broken', 'nopage', 'ghost'])('answers a service failure for the page file %s.json that holds no page', async (infoId) => {
     settings.pageServer.pageFilesDir = folder;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect((await configServiceAnswer(infoId)).body).toMatchObject({ success: false, code: 500 });

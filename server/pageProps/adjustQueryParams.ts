@@ -1,6 +1,6 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import type { IncomingHeaders } from '@/types/pageRequest';
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
 import type { ConfigPayload } from '../configService/answer';
 import { callConfigService } from '../configService/callConfigService';
@@ -18,7 +18,7 @@ function queryPageInfo(pageInfo: PageInfo | string): PageInfo {
 
 /** Both texts of a config answer parsed: percent-decoded first, as they are when that fails. */
 function parsePayload(payload: unknown): { pageConfig: unknown; urlInfo: unknown } {
-  const { pageConfig, urlInfo } = (isRecord(payload) ? payload : {}) as Partial<ConfigPayload>;
+  const { pageConfig, urlInfo } = (isObject(payload) ? payload : {}) as Partial<ConfigPayload>;
   if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') {
     throw new Error('the config service answered without pageConfig and urlInfo texts');
   }

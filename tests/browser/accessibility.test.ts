@@ -6,10 +6,15 @@ import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
-import { PAGES, usePackage, type MobilePageOptions } from './harness';
+import { consoleError, PAGES, RENDER_FAILURE_ERRORS, usePackage, type MobilePageOptions } from './harness';
 import { dialogShown, openDiaryAddDialog, openImportantDayAddDialog, openImportantDayEditDialog, turnDailyCard } from './pageActions';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+// The checker reads the style sheets again over XHR, which a file:// document may not do: its own lines.
+const AXE_SHEET_READS = [
+  /^console error: Access to XMLHttpRequest at 'file:[^']*\.css' from origin 'null' has been blocked by CORS policy/,
+  /^console error: Failed to load resource: net::ERR_FAILED \(file:[^)]*\.css\)$/,
+];
 
 /**
  * The findings the fixed design causes, by rule and element. Anything else axe finds fails the test, and an
@@ -167,13 +172,17 @@ const CASES: CheckCase[] = [
     doc: PAGES.home,
     ready: '[class*="_retry"]',
     // The page's own start-up throws when the shell has left `isDebug` read-only.
-    options: { beforeGoto: (page) => page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false })) },
+    options: {
+      beforeGoto: (page) => page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false })),
+      expectedErrors: [consoleError("TypeError: Cannot assign to read only property 'isDebug'"), ...RENDER_FAILURE_ERRORS],
+    },
   },
 ];
 
 describe('axe-core', () => {
   it.each(CASES)('finds nothing on $name but what the design causes', async ({ doc, ready, options, open }) => {
-    const { page, errors } = await pkg.open('file', doc, options);
+    const { page, errors, expectErrors } = await pkg.open('file', doc, options);
+    expectErrors(...AXE_SHEET_READS);
     await page.waitForSelector(ready);
     await open?.(page);
     const found = await findings(page);

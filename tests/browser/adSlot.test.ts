@@ -10,8 +10,6 @@ const pkg = usePackage();
 // The debug records' encrypted device id, which the development key opens to "a1b2c3d4e5f60718".
 const ENCRYPTED_ID = settings.debugPhead.signatureWebD as string;
 const VIEWPORT_HEIGHT = 780;
-// The home page names a module not built yet, and its pictures lie outside loopback.
-const KNOWN_CONSOLE_ERRORS = /^配置了没有的模块【module95】|^Failed to load resource: net::ERR_FAILED$/;
 
 /**
  * Serves the home page as the page server does for a client with an ad position: the stored page
@@ -118,7 +116,7 @@ describe('the module page\'s ad slot and device-id tag', () => {
       }
       expect(errors).toEqual([]);
       // The page's markup and data agree: no hydration complaint.
-      expect(consoleErrors.filter((line) => !KNOWN_CONSOLE_ERRORS.test(line))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
       await page.context().close();
     },
   );

@@ -8,7 +8,18 @@ import { MONITOR_BEACON_PATH } from '@/config/settings';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { startReportServer, type ReportServer } from '../helpers/reportServer';
-import { launchChromium, openMobilePage, ORIGIN_KINDS, OUT_DIR, packageUrl, PAGES, startStaticServer } from './harness';
+import {
+  consoleError,
+  failedLoad,
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  packageUrl,
+  pageError,
+  PAGES,
+  startStaticServer,
+} from './harness';
 
 let browser: Browser;
 let files: { origin: string; close: () => Promise<void> };
@@ -21,8 +32,10 @@ afterAll(async () => {
   await Promise.all([browser?.close(), files?.close(), reports?.close()]);
 });
 
-async function openReporting(url: string, beforeGoto?: (page: Page) => Promise<unknown>) {
+/** Opens a page that will throw the errors given (and fail the loads), for the monitoring to report. */
+async function openReporting(url: string, expectedErrors: RegExp[], beforeGoto?: (page: Page) => Promise<unknown>) {
   const opened = await openMobilePage(browser, url, {
+    expectedErrors,
     beforeGoto: async (page) => {
       await reports.receive(page);
       await beforeGoto?.(page);
@@ -43,7 +56,11 @@ const countOf = (match: (report: URLSearchParams) => boolean) => reports.reports
 
 describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) => {
   it('gives one report each for an uncaught error, an unhandled rejection and a failed picture, with the trail', async () => {
-    const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin));
+    const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin), [
+      pageError(`Error: uncaught on ${kind}`),
+      pageError(`Error: rejected on ${kind}`),
+      failedLoad(404),
+    ]);
     await tapFirstSpacer(page);
     await page.evaluate(() => history.pushState(null, '', '#diary'));
     const picture = `${reports.origin}/missing-${kind}.png`;
@@ -68,8 +85,18 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
   });
 
   it('reports no message of the ignore rules, and every other one', async () => {
-    const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin));
     const tag = `(${kind})`;
+    const { page } = await openReporting(
+      packageUrl(kind, PAGES.home, files.origin),
+      [
+        'ReferenceError: dscb12 is not defined',
+        'ReferenceError: sdkAdListener is not defined',
+        'TypeError: _dsbridge.call is not a function',
+        'ReferenceError: myHandler is not defined',
+        `Error: Script error in the diary ${tag}`,
+        `Error: last one ${tag}`,
+      ].map(pageError),
+    );
     for (const code of [
       'dscb12()',
       'sdkAdListener()',
@@ -90,8 +117,13 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
 
   it('never sends a login token planted in the client records', async () => {
     const secrets = { access_token: `SECRET-ACCESS-${kind}-7f3a`, token: `SECRET-TOKEN-${kind}-91c2`, wx_access_token: `SECRET-WX-${kind}-44d0` };
-    const { page } = await openReporting(packageUrl(kind, PAGES.settings, files.origin), (p) =>
-      installFakeShell(p, { phead: { prdid: '150109', cversionname: '2.2.0', ...secrets } }),
+    const { page } = await openReporting(
+      packageUrl(kind, PAGES.settings, files.origin),
+      [
+        consoleError('client record'),
+        ...['Error: refused', `Error: token ${secrets.token}`, `Error: no login for`, `Error: done (${kind})`].map(pageError),
+      ],
+      (p) => installFakeShell(p, { phead: { prdid: '150109', cversionname: '2.2.0', ...secrets } }),
     );
     await page.getByText('隐私设置').waitFor();
     // The record as the shell hands it out, quoted into errors, console lines and an address.
@@ -119,7 +151,7 @@ describe('error monitoring on test origins', () => {
     ['a local origin', () => `${files.origin.replace('127.0.0.1', 'localhost')}/${PAGES.home}`],
     ['a test host', () => `http://test-scene.example.com/${PAGES.home}`],
   ])('starts no client on %s', async (_case, url) => {
-    const { page } = await openReporting(url(), async (p) => {
+    const { page } = await openReporting(url(), [pageError('Error: on a test origin'), /^console error: .*\/gone\.png\b/], async (p) => {
       // The test host is answered from the package.
       await p.route('http://test-scene.example.com/**', async (route) => {
         const { pathname } = new URL(route.request().url());
@@ -144,7 +176,9 @@ describe('error monitoring on the page server', () => {
   afterAll(() => server?.close());
 
   it('reports to the page server\'s beacon, which answers a picture and writes one JSON line', async () => {
-    const { page } = await openMobilePage(browser, `${server.origin}/indexBuildLocal/a00c7b2eb0124480bb5d62e043e4474f`);
+    const { page } = await openMobilePage(browser, `${server.origin}/indexBuildLocal/a00c7b2eb0124480bb5d62e043e4474f`, {
+      expectedErrors: [pageError('Error: on the page server')],
+    });
     await page.waitForSelector('[class*="spacer"]');
     const answered = page.waitForResponse((response) => response.url().startsWith(`${server.origin}${MONITOR_BEACON_PATH}?`) && response.url().includes('kind=error'));
     await later(page, "throw new Error('on the page server')");

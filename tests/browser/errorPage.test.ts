@@ -7,7 +7,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
-import { launchChromium, openMobilePage, OUT_DIR, packageUrl, PAGES, startStaticServer, type MobilePage } from './harness';
+import {
+  consoleError,
+  failedLoad,
+  launchChromium,
+  openMobilePage,
+  OUT_DIR,
+  packageUrl,
+  PAGES,
+  RENDER_FAILURE_ERRORS,
+  startStaticServer,
+  type MobilePage,
+} from './harness';
 import { TEST_BUILD_DIR } from './testBuild';
 
 type PageServer = Awaited<ReturnType<typeof startPageServer>>;
@@ -32,6 +43,7 @@ const REPORT_PATH = '/vessara/api/pushErrorMessage';
 // read-only. (Bad page data cannot do it: the page passes bad fields over, and a module's own fault stays
 // behind its wall.)
 const START_UP_FAULT = "TypeError: Cannot assign to read only property 'isDebug' of object '#<Window>'";
+const START_UP_FAULT_ERRORS = [consoleError(START_UP_FAULT), ...RENDER_FAILURE_ERRORS];
 const failStartUp = (page: Page) =>
   page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false }));
 
@@ -46,6 +58,7 @@ interface FailingOptions {
 
 async function openFailing(url: string, fail: (page: Page) => Promise<unknown>, { phead = PHEAD, beforeGoto }: FailingOptions = {}): Promise<MobilePage> {
   const opened = await openMobilePage(browser, url, {
+    expectedErrors: START_UP_FAULT_ERRORS,
     beforeGoto: async (page) => {
       await installFakeShell(page, { phead });
       await fail(page);
@@ -114,7 +127,7 @@ describe('error page of a stored page that fails to render', () => {
   });
 
   it('is what the page server answers for a page it cannot resolve, with the status in its input', async () => {
-    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`);
+    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`, { expectedErrors: [failedLoad(500)] });
     await retryButton(page).waitFor();
     expect(await errorView(page)).toEqual(EXPECTED_VIEW);
     const props = await page.evaluate(() => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps);
@@ -191,8 +204,13 @@ describe('retry on the page server', () => {
       for (let count = 0; count < 5; count += 1) await fetch(`${server.origin}/api/pushErrorMessage?error=flood`);
     }, {}, 429],
   ])('keeps the page working when the server refuses %s', async (_case, before, extra, status) => {
-    const { page, errors } = await openFailing(storedOnServer(), failStartUp, { phead: { ...PHEAD, ...extra } });
-    await before();
+    const { page, errors, expectErrors } = await openFailing(storedOnServer(), failStartUp, { phead: { ...PHEAD, ...extra } });
+    expectErrors(failedLoad(status));
+    // Right before the report goes out, so that a flood and the report fall within the same second.
+    await page.route('**/api/pushErrorMessage?error=*', async (route) => {
+      await before();
+      await route.continue();
+    });
     const refused = page.waitForResponse((response) => response.url().includes('/api/pushErrorMessage?error='));
     await retryButton(page).tap();
     expect((await refused).status()).toBe(status);

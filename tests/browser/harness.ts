@@ -52,28 +52,76 @@ function isLoopback(url: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\./.test(hostname);
 }
 
+/** What the framework logs when a page fails to render and it draws the error page in its place. */
+export const RENDER_FAILURE_ERRORS = [
+  /^console error: A client-side exception has occurred/,
+  /^console error: Error rendering page: +Error: Cancel rendering route/,
+];
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A console error that begins with `text`. */
+export const consoleError = (text: string) => new RegExp(`^console error: ${escaped(text)}`);
+
+/** A page error (an uncaught error or rejection) that begins with `text`. */
+export const pageError = (text: string) => new RegExp(`^page error: ${escaped(text)}`);
+
+/** The lines of a module's wall when the module throws `fault` while drawing: React's report, and the wall's own. */
+export const moduleWallErrors = (name: string, fault: string) => [
+  consoleError(fault),
+  consoleError(`CATCH-ERROR: 模块【${name}】出错，已隐藏 ${fault}`),
+];
+
+/** A failed load that the browser reports for a response with this HTTP status. */
+export const failedLoad = (status: number) =>
+  new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status} `);
+
 export interface MobilePageOptions {
   width?: number;
   height?: number;
   /** Runs before navigation: install a fake shell, init scripts, a clock. */
   beforeGoto?: (page: Page) => Promise<unknown>;
+  /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
+  expectedErrors?: RegExp[];
 }
 
 export interface MobilePage {
   page: Page;
   /** Uncaught script errors of the page. */
   errors: string[];
-  /** Console lines by level, in order. */
+  /** Console lines, in order: the errors (those about requests the harness blocked left out), and every line. */
   consoleErrors: string[];
   consoleLines: string[];
   /** Every request the page made, blocked ones included. */
   requests: string[];
+  /** Declares errors that the test is about to provoke, on top of `expectedErrors`. */
+  expectErrors(...patterns: RegExp[]): void;
+}
+
+interface WatchedPage {
+  url: string;
+  expected: RegExp[];
+  /** "page error: …" and "console error: … (<where it came from>)", in order. */
+  faults: string[];
+}
+
+// The pages opened by the running test, checked when it ends (tests/setup/browser.ts).
+const watchedPages: WatchedPage[] = [];
+
+/**
+ * The page errors and console errors of the pages the test opened that no pattern it declared matches, and
+ * forgets those pages. Patterns see "page error: <error>" and "console error: <text> (<source address>)".
+ */
+export function takeUnexpectedErrors(): string[] {
+  return watchedPages.splice(0).flatMap(({ url, expected, faults }) =>
+    faults.filter((fault) => !expected.some((pattern) => pattern.test(fault))).map((fault) => `${url}: ${fault}`),
+  );
 }
 
 export async function openMobilePage(
   browser: Browser,
   url: string,
-  { width = 360, height = 780, beforeGoto }: MobilePageOptions = {},
+  { width = 360, height = 780, beforeGoto, expectedErrors = [] }: MobilePageOptions = {},
 ): Promise<MobilePage> {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -83,15 +131,36 @@ export async function openMobilePage(
     deviceScaleFactor: 2,
   });
   // Nothing but loopback and the package itself may be reached.
-  await context.route('**/*', (route) =>
-    isLoopback(route.request().url()) ? route.continue() : route.abort(),
-  );
+  const blocked = new Set<string>();
+  await context.route('**/*', (route) => {
+    const requested = route.request().url();
+    if (isLoopback(requested)) return route.continue();
+    blocked.add(requested);
+    return route.abort();
+  });
   const page = await context.newPage();
-  const result: MobilePage = { page, errors: [], consoleErrors: [], consoleLines: [], requests: [] };
-  page.on('pageerror', (error) => result.errors.push(String(error)));
+  const watched: WatchedPage = { url, expected: [...expectedErrors], faults: [] };
+  watchedPages.push(watched);
+  const result: MobilePage = {
+    page,
+    errors: [],
+    consoleErrors: [],
+    consoleLines: [],
+    requests: [],
+    expectErrors: (...patterns) => watched.expected.push(...patterns),
+  };
+  page.on('pageerror', (error) => {
+    result.errors.push(String(error));
+    watched.faults.push(`page error: ${String(error)}`);
+  });
   page.on('console', (message) => {
     result.consoleLines.push(message.text());
-    if (message.type() === 'error') result.consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    // A request the harness blocked is no fault of the page.
+    if (blocked.has(source)) return;
+    result.consoleErrors.push(message.text());
+    watched.faults.push(`console error: ${message.text()} (${source})`);
   });
   page.on('request', (request) => result.requests.push(request.url()));
   if (beforeGoto) await beforeGoto(page);

@@ -8,7 +8,7 @@ import type { SportRecord } from '@/components/reviewComponent/module320/storage
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
-import { type MobilePage, PAGES, usePackage } from './harness';
+import { type MobilePage, moduleWallErrors, PAGES, usePackage } from './harness';
 
 const pkg = usePackage();
 
@@ -31,16 +31,18 @@ interface OpenOptions {
   /** Immediate answers of the fake shell, by method. */
   shellAnswers?: Record<string, string>;
   beforeGoto?: (page: Page) => Promise<unknown>;
+  expectedErrors?: RegExp[];
 }
 
 /** Opens a stored page with `stored` in local storage (before any script runs), the page's clock at START unless told. */
 async function openWith(
   docPath: string,
   stored: Record<string, string>,
-  { kind = 'file', pageClock = true, shellAnswers = {}, beforeGoto }: OpenOptions = {},
+  { kind = 'file', pageClock = true, shellAnswers = {}, beforeGoto, expectedErrors }: OpenOptions = {},
 ): Promise<MobilePage & { shell: FakeShell }> {
   let shell!: FakeShell;
   const opened = await pkg.open(kind, docPath, {
+    expectedErrors,
     beforeGoto: async (page) => {
       if (pageClock) await page.clock.install({ time: START });
       shell = await installFakeShell(page);
@@ -191,6 +193,7 @@ describe('page data and shell answers that would break a page', () => {
       {},
       {
         kind: 'http',
+        expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
         // One more module whose config makes it throw, and entries of the wrong shape around it.
         beforeGoto: (p) =>
           p.route('**/indexBuildLocal/*', async (route) => {

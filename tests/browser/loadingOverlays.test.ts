@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ORIGIN_KINDS, PAGES, usePackage } from './harness';
+import { ORIGIN_KINDS, PAGES, usePackage, type MobilePageOptions, type OriginKind } from './harness';
 
 const pkg = usePackage();
+
+// The overlays' default pictures lie on the pages' own host, which the package does not carry.
+const DEFAULT_PICTURES = /^console error: Failed to load resource: .* \([^)]*\/dorvimg\/(?:brakken\/loading|modules\/loading_packet)\.png\)$/;
+const openPage = (kind: OriginKind, doc: string, options: MobilePageOptions = {}) =>
+  pkg.open(kind, doc, { ...options, expectedErrors: [DEFAULT_PICTURES] });
 
 // Dot offsets of the ring in em, and the shade of every dot per key frame (F: the full spinner colour).
 const DOTS = [
@@ -58,7 +63,7 @@ const rect = (page: Page, selector: string) =>
 
 describe('loading overlay in Chromium', () => {
   it('covers the page with a see-through layer, the square and the picture turning once a second', async () => {
-    const { page, errors } = await pkg.open('http', PAGES.home);
+    const { page, errors } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.showLoading());
     expect(await rect(page, '#only_loading_element')).toEqual({ left: 0, top: 0, width: 360, height: 780 });
     const look = await page.$eval('#only_loading_element', (layer) => {
@@ -101,7 +106,7 @@ describe('loading overlay in Chromium', () => {
   });
 
   it('dims the screen and writes the load5 key frames, plain and WebKit-prefixed, exactly as tabled', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.showLoading({ type: 'default', isShowModal: true }));
     expect(await page.$eval('#only_loading_element', (layer) => getComputedStyle(layer).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0.6)',
@@ -129,7 +134,7 @@ describe('loading overlay in Chromium', () => {
   });
 
   it('draws the ring\'s dots as tabled at every key frame of its 1.1 s turn', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.showLoading({ type: 'default' }));
     const ring = '#only_loading_element > div > div';
     const look = await page.$eval(ring, (element) => {
@@ -166,7 +171,7 @@ describe('loading overlay in Chromium', () => {
   });
 
   it('puts the ring without the square straight on the layer for another type', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.showLoading({ type: 'dots' }));
     const children = await page.$$eval('#only_loading_element > *', (elements) =>
       elements.map((element) => [element.tagName, getComputedStyle(element).animationName]),
@@ -179,7 +184,7 @@ describe('loading overlay in Chromium', () => {
   });
 
   it('ignores a second showLoading while shown; one hideLoading removes layer and style', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     const overlay = () =>
       page.evaluate(() =>
         [...document.querySelectorAll('#only_loading_element, #only_loading_style_element')].map((e) => e.outerHTML),
@@ -196,7 +201,7 @@ describe('loading overlay in Chromium', () => {
   });
 
   it('lies below the packet card, which lies below the toasts', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     const topmost = () =>
       page.evaluate(() => {
         // The first overlay in the stack at the centre; the page's own modules (the sign-in
@@ -226,13 +231,13 @@ describe('packet card in Chromium', () => {
   const text = (page: Page) => page.evaluate(() => document.querySelector('#rs-custom-hud .hud-text')?.textContent ?? null);
   // The page's clock stands still between the steps of a test.
   const openWithPausedClock = async () => {
-    const opened = await pkg.open('http', PAGES.home, { beforeGoto: (p) => p.clock.install({ time: 0 }) });
+    const opened = await openPage('http', PAGES.home, { beforeGoto: (p) => p.clock.install({ time: 0 }) });
     await opened.page.clock.pauseAt(60_000);
     return opened;
   };
 
   it('is a dark card centred on the screen, scaling in, with the picture above the text', async () => {
-    const { page } = await pkg.open('http', PAGES.home);
+    const { page } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.PacketHud.loading({ text: '领取中' }));
     expect(await rect(page, '#rs-custom-hud')).toEqual({ left: 0, top: 0, width: 360, height: 780 });
     const look = await page.evaluate(() => {
@@ -309,7 +314,7 @@ const DOCS_BY_KIND = { file: Object.values(PAGES).filter((doc) => doc !== PAGES.
 
 describe.each(ORIGIN_KINDS)('overlays in every document from %s', (kind) => {
   it.each(DOCS_BY_KIND[kind])('%s offers showLoading, hideLoading and PacketHud', async (doc) => {
-    const { page, errors } = await pkg.open(kind, doc);
+    const { page, errors } = await openPage(kind, doc);
     const shown = await page.evaluate(() => {
       window.showLoading({ text: 'x' });
       window.PacketHud.loading({ text: 'y' });

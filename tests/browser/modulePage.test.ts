@@ -74,7 +74,10 @@ describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
   });
 
   it('shows the not-found document', async () => {
-    const { page } = await pkg.open(kind, PAGES.notFound);
+    // Its scripts are addressed from `..` like every document's, which from disk lies above the package:
+    // the text is in the document itself.
+    const expectedErrors = kind === 'file' ? [/^console error: Failed to load resource: net::ERR_FILE_NOT_FOUND /] : [];
+    const { page } = await pkg.open(kind, PAGES.notFound, { expectedErrors });
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
     await page.context().close();
   });

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS, STORED_INFO_IDS } from '@/data/pages';
 import { ROOT, startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
-import { launchChromium, openMobilePage, OUT_DIR, type MobilePageOptions } from './harness';
+import { failedLoad, launchChromium, openMobilePage, OUT_DIR, type MobilePageOptions } from './harness';
 
 type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
@@ -191,7 +191,7 @@ describe('the page server in a desktop browser', () => {
   });
 
   it('answers an unknown path with the styled not-found document', async () => {
-    const { page, status, failed } = await open(`${embedded.origin}/no/such/page`, desktop);
+    const { page, status, failed } = await open(`${embedded.origin}/no/such/page`, { ...desktop, expectedErrors: [failedLoad(404)] });
     expect(status).toBe(404);
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
     // The global style sheet has loaded: it takes the browser's margin off the body.

@@ -13,7 +13,7 @@ const UNSIGNED_CELL = 'rgb(247, 247, 247)';
 
 interface OpenOptions {
   kind?: OriginKind;
-  /** Local time the page's clock starts at. */
+  /** Local time the page's clock shows, standing still: the sign-in stamps it to the second, however slow the page. */
   time: number;
   /** What local storage holds under the key before the page's scripts run. */
   stored?: string;
@@ -23,7 +23,7 @@ interface OpenOptions {
 async function openHome({ kind = 'file', time, stored, storageOff }: OpenOptions) {
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
-      await page.clock.install({ time });
+      await page.clock.setFixedTime(time);
       await prepareLocalStorage(page, { key: KEY, stored, storageOff });
     },
   });
@@ -48,12 +48,6 @@ const count = (page: Page) => page.textContent('[class*="signCount"]');
 const storedList = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SignRecord[] | null>;
 const toastTexts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
-
-// Today's record, signed on a whole second within moments of `time`, when the page's clock started.
-const signedRecord = (time: number, timeStamp: number) => ({
-  id: expect.toSatisfy((id: number) => id % 1000 === 0 && id >= time && id < time + 5000),
-  timeStamp,
-});
 
 // A toast would be drawn right after the pass; give it a moment before looking for its absence.
 async function expectNoToast(page: Page) {
@@ -99,7 +93,7 @@ describe('auto sign-in header on a new week and with bad storage', () => {
     const monday = midnight(3, 25);
     const { page, errors } = await openHome({ time: monday + 8 * 3_600_000, stored: JSON.stringify(lastWeek) });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([signedRecord(monday + 8 * 3_600_000, monday)]);
+    expect(await storedList(page)).toEqual([{ id: monday + 8 * 3_600_000, timeStamp: monday }]);
     expect(await count(page)).toBe('1天');
     const days = await strip(page);
     expect(days.map((day) => day.date)).toEqual(['03.25', '03.26', '03.27', '03.28', '03.29', '03.30', '03.31']);
@@ -114,7 +108,7 @@ describe('auto sign-in header on a new week and with bad storage', () => {
   ])('starts from an empty list when the stored value is %s', async (_case, stored) => {
     const { page, errors } = await openHome({ time: midnight(3, 20) + 3_600_000, stored });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([signedRecord(midnight(3, 20) + 3_600_000, midnight(3, 20))]);
+    expect(await storedList(page)).toEqual([{ id: midnight(3, 20) + 3_600_000, timeStamp: midnight(3, 20) }]);
     expect(await count(page)).toBe('1天');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -38,9 +38,6 @@ const storedGoals = (page: Page) =>
     return text === null ? null : JSON.parse(JSON.parse(text).data);
   }, DATA_KEYS.DAILY_GOALS);
 
-// Pictures live on the production hosts, which the tests never reach.
-const realErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource'));
-
 async function answerQuestion(shell: FakeShell, index: number, answer: string): Promise<void> {
   await expect.poll(async () => (await shell.callsOf(COUNT)).length).toBeGreaterThan(index);
   const question = (await shell.callsOf(COUNT))[index];
@@ -65,7 +62,7 @@ describe.each(ORIGIN_KINDS)('the step display from %s', (kind) => {
     expect(await card(page).getByRole('img', { name: '已完成目标的52%' }).count()).toBe(1);
     expect(await card(page).getByRole('button', { name: '开启计步权限' }).count()).toBe(0);
     expect(errors).toEqual([]);
-    expect(realErrors(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/guards';
+import { isObject } from '@/utils/types';
 import { maskTokens } from '@/utils/maskTokens';
 import { buildEnvelope } from './envelope';
 import { requestHeaders } from './headers';
@@ -42,7 +42,7 @@ export async function send<T>(options: RequestOptions<T>, side: RequestSide): Pr
       body: isGet ? undefined : body,
     };
     const answer = await withTimeout(answerOf(side, address, init), options.maxTimeout || DEFAULT_TIMEOUT_MS);
-    if (!isRecord(answer)) throw new Error('the service answered JSON that is not a record');
+    if (!isObject(answer)) throw new Error('the service answered JSON that is not a record');
     const response = answer as ServiceResponse<T>;
     if (isServiceSuccess(response)) {
       if (side.isTest()) console.log('请求SUCCESS:', address, response);

@@ -1,5 +1,7 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { DAY_MS } from '@/utils/localDay';
+import { isObject } from '@/utils/types';
+import { localStore } from './localStore';
 
 /** What the store writes under a key, as JSON text, fields in this order. */
 export interface StoreEnvelope {
@@ -55,27 +57,12 @@ const UNIT_BY_LETTER: [string, number][] = [
 ];
 const LEADING_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
-type LocalStore = Window['localStorage'];
-
-// Missing or refused (DOM storage off, sandboxed page): the store refuses instead of throwing.
-function localStore(): LocalStore | null {
-  try {
-    return typeof window === 'undefined' ? null : window.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function isValidKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isEnvelope(value: unknown): value is StoreEnvelope {
-  return isRecord(value) && typeof value.operateTime === 'number' && value.operateTime !== 0;
+  return isObject(value) && typeof value.operateTime === 'number' && value.operateTime !== 0;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -132,7 +119,7 @@ export function expiringStore({ logExpiry }: ExpiringStoreOptions): ExpiringStor
     set(key, value, options) {
       const local = localStore();
       if (!local || !isValidKey(key)) return false;
-      const { expires, resetData }: StoreOptions = isRecord(options) ? options : {};
+      const { expires, resetData }: StoreOptions = isObject(options) ? options : {};
       const envelope: StoreEnvelope = { operateTime: Date.now() };
       if (expires) {
         const expiresAt = formatExpires(expires);

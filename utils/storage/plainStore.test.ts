@@ -1,5 +1,5 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
-import { plainStore, readJsonList, readValidList, writeJsonList } from './plainStore';
+import { plainStore, readJsonList, storedList, writeJsonList } from './plainStore';
 
 describe('plain module store', () => {
   it.each([
@@ -41,10 +41,17 @@ describe('plain module store', () => {
   });
 });
 
-describe('readValidList', () => {
+describe('storedList', () => {
+  const points = storedList('k', recordOf<{ x: number }>({ x: isFiniteNumber }));
+
   it('passes over entries that are not records or whose fields have the wrong types', () => {
-    const isPoint = recordOf<{ x: number }>({ x: isFiniteNumber });
     localStorage.setItem('k', '[null, 1, "x", [2], {"x":1}, {"x":"1"}, {"y":1}, {"x":1e400}, {"x":2,"extra":true}]');
-    expect(readValidList('k', isPoint)).toEqual([{ x: 1 }, { x: 2, extra: true }]);
+    expect(points.read()).toEqual([{ x: 1 }, { x: 2, extra: true }]);
+  });
+
+  it('writes the list as JSON text under its key', () => {
+    points.write([{ x: 3 }]);
+    expect(localStorage.getItem('k')).toBe('[{"x":3}]');
+    expect(points.read()).toEqual([{ x: 3 }]);
   });
 });

@@ -1,18 +1,11 @@
 import type { Guard } from '@/utils/guards';
+import { localStore } from './localStore';
 
 // Plain values under the modules' own keys (not envelopes of the expiring store).
 // A web view may have DOM storage off or a full quota: then reads and writes fall back to
 // memory, so what the user changes still holds for the life of the page.
 
 const memory = new Map<string, string>();
-
-function localStore(): Storage | null {
-  try {
-    return window.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 export const plainStore = {
   getItem(key: string): string | null {
@@ -48,14 +41,23 @@ export function readJsonList(key: string): unknown[] {
   }
 }
 
-/**
- * The entries of the JSON list under `key` that pass `isEntry`. Hand-edited or foreign entries are passed
- * over, never drawn, and drop out at the next write of the list.
- */
-export function readValidList<T>(key: string, isEntry: Guard<T>): T[] {
-  return readJsonList(key).filter(isEntry);
+export function writeJsonList(key: string, list: readonly unknown[]): void {
+  plainStore.setItem(key, JSON.stringify(list));
 }
 
-export function writeJsonList<T>(key: string, list: T[]): void {
-  plainStore.setItem(key, JSON.stringify(list));
+/** A module's list of records under a key of its own. */
+export interface StoredList<T> {
+  /**
+   * The entries that pass the list's check; a value that is not a JSON list reads as empty. Hand-edited or
+   * foreign entries are passed over, never drawn, and drop out at the next write.
+   */
+  read(): T[];
+  write(list: readonly T[]): void;
+}
+
+export function storedList<T>(key: string, isEntry: Guard<T>): StoredList<T> {
+  return {
+    read: () => readJsonList(key).filter(isEntry),
+    write: (list) => writeJsonList(key, list),
+  };
 }

@@ -8,11 +8,11 @@ export { CheckOutline } from 'antd-mobile-icons';
 
 const reportLoadFailure = (error: unknown) => console.error('CATCH-ERROR:', error);
 
-/** Runs `use` with the piece: at once when it is here, else once it has arrived. */
-function withPiece<T>(piece: KitPiece<T>, use: (loaded: T) => void): void {
+/** Runs `run` with the piece: at once when it is here, else once it has arrived. */
+function withPiece<T>(piece: KitPiece<T>, run: (loaded: T) => void): void {
   const loaded = piece.loaded();
-  if (loaded) use(loaded);
-  else piece.load().then(use, reportLoadFailure);
+  if (loaded) run(loaded);
+  else piece.load().then(run, reportLoadFailure);
 }
 
 export const Toast = {

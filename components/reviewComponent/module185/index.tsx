@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
+import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
@@ -35,32 +36,25 @@ export default function Module185({ configs }: ModuleProps) {
   const { cardTopColor, cardTopFontColor, btnColor, title, matterList } = mergeConfig(DefaultConfig, configs);
   const [list, setList] = useState(() => seedDays(matterList, LOAD_TIME));
   const [dialog, setDialog] = useState<DayDialog | null>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearCloseTimer = () => {
-    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    closeTimer.current = null;
-  };
+  const delayedClose = useDelayedAction();
 
   useEffect(() => {
     setList(loadDays(matterList, LOAD_TIME));
-    return clearCloseTimer;
   }, [matterList]);
 
   const closeDialog = () => {
-    clearCloseTimer();
+    delayedClose.cancel();
     setDialog(null);
     setList(loadDays(matterList, LOAD_TIME));
   };
 
   // The dialog stays up a moment with the toast over it; a second tap meanwhile must not save twice.
-  const isClosing = () => closeTimer.current !== null;
+  const isClosing = () => delayedClose.isPending();
 
   const finish = (toast: string, next: ImportantDay[]) => {
     writeDays(next);
     Toast.show({ content: toast });
-    clearCloseTimer();
-    closeTimer.current = setTimeout(closeDialog, CLOSE_DELAY_MS);
+    delayedClose.start(closeDialog, CLOSE_DELAY_MS);
   };
 
   const saveDay = (matter: string, date: number) => {

@@ -1,5 +1,6 @@
-import { isFiniteNumber, isText, recordOf } from '@/utils/guards';
-import { plainStore, readValidList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, recordOf } from '@/utils/guards';
+import { isString } from '@/utils/types';
+import { plainStore, storedList } from '@/utils/storage/plainStore';
 
 export const DAYS_KEY = 'module185_data';
 
@@ -20,9 +21,10 @@ export interface Matter {
 // The id is checked apart: an entry without a usable one is still shown, and gets one on read.
 type StoredDay = Omit<ImportantDay, 'id'> & { id?: unknown };
 const anyId = (_id: unknown): _id is unknown => true;
-const isStoredDay = recordOf<StoredDay>({ matter: isText, date: isFiniteNumber, id: anyId });
+const isStoredDay = recordOf<StoredDay>({ matter: isString, date: isFiniteNumber, id: anyId });
+const storedDays = storedList(DAYS_KEY, isStoredDay);
 
-const isMatter = recordOf<Matter>({ name: isText });
+const isMatter = recordOf<Matter>({ name: isString });
 
 /** The entries seeded on first use; a `matterList` from the page data that is not a list of names seeds none. */
 export function seedDays(matterList: unknown, loadTime: number): ImportantDay[] {
@@ -63,11 +65,11 @@ function withOwnIds(days: StoredDay[]): ImportantDay[] {
 
 /** The stored list; a value that is not a JSON array reads as an empty list, entries of the wrong shape are passed over. */
 export function readDays(): ImportantDay[] {
-  return withOwnIds(readValidList(DAYS_KEY, isStoredDay));
+  return withOwnIds(storedDays.read());
 }
 
 export function writeDays(list: ImportantDay[]): void {
-  writeJsonList(DAYS_KEY, list);
+  storedDays.write(list);
 }
 
 /** The stored list, seeded first while nothing (or empty text) is stored; an empty array stays empty. */

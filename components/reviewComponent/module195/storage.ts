@@ -1,5 +1,5 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
-import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
+import { storedList } from '@/utils/storage/plainStore';
 
 export const SIGN_LIST_KEY = 'module195_signList';
 
@@ -13,10 +13,4 @@ export interface SignRecord {
 
 export const isSignRecord = recordOf<SignRecord>({ id: isFiniteNumber, timeStamp: isFiniteNumber });
 
-export function readSignList(): SignRecord[] {
-  return readValidList(SIGN_LIST_KEY, isSignRecord);
-}
-
-export function writeSignList(list: SignRecord[]): void {
-  writeJsonList(SIGN_LIST_KEY, list);
-}
+export const { read: readSignList, write: writeSignList } = storedList(SIGN_LIST_KEY, isSignRecord);

@@ -62,9 +62,8 @@ export default function Module289({ configs }: ModuleProps) {
     const ball = ballRef.current!;
     const size = { width: ball.offsetWidth, height: ball.offsetHeight };
     setPosition(initialPlacement(config.originPis, x, y, size, screenRef.current));
-    // placed once, from the config the page was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Placed once: the config the page was opened with never changes.
+  }, [config.originPis, x, y]);
 
   const onTap = () => {
     if (drag.lastPressWasDrag()) return;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
+import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
@@ -33,7 +34,7 @@ export default function Module315({ configs }: ModuleProps) {
   const backRef = useRef<HTMLDivElement>(null);
   // The face goes away as the back comes; focus on it moves on to the suggestion.
   const faceHadFocus = useRef(false);
-  const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turnCut = useDelayedAction();
 
   useEffect(() => {
     const now = Date.now();
@@ -44,13 +45,6 @@ export default function Module315({ configs }: ModuleProps) {
     setContentIndex(entry.contentIndex);
   }, []);
 
-  useEffect(
-    () => () => {
-      if (turnTimer.current !== null) clearTimeout(turnTimer.current);
-    },
-    [],
-  );
-
   useEffect(() => {
     if (showBack && faceHadFocus.current) backRef.current?.focus({ preventScroll: true });
   }, [showBack]);
@@ -58,11 +52,11 @@ export default function Module315({ configs }: ModuleProps) {
   const turn = () => {
     const face = faceRef.current;
     // A tap while the card is turning changes nothing.
-    if (!face || turnTimer.current !== null) return;
+    if (!face || turnCut.isPending()) return;
     face.style.transition = 'transform 1s';
     face.style.transformOrigin = 'center';
     face.style.transform = 'rotateY(180deg)';
-    turnTimer.current = setTimeout(() => {
+    turnCut.start(() => {
       face.style.transition = '0s';
       face.style.transformOrigin = '0';
       face.style.transform = 'none';

@@ -1,5 +1,6 @@
-import { isFiniteNumber, isText, oneOf, recordOf } from '@/utils/guards';
-import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, oneOf, recordOf } from '@/utils/guards';
+import { isString } from '@/utils/types';
+import { storedList } from '@/utils/storage/plainStore';
 
 export const INDEX_LIST_KEY = 'module315_indexList';
 
@@ -16,13 +17,7 @@ export interface DailyPick {
 export const isDailyPick = recordOf<DailyPick>({
   id: isFiniteNumber,
   contentIndex: isFiniteNumber,
-  date: oneOf(isFiniteNumber, isText),
+  date: oneOf(isFiniteNumber, isString),
 });
 
-export function readPickList(): DailyPick[] {
-  return readValidList(INDEX_LIST_KEY, isDailyPick);
-}
-
-export function writePickList(list: DailyPick[]): void {
-  writeJsonList(INDEX_LIST_KEY, list);
-}
+export const { read: readPickList, write: writePickList } = storedList(INDEX_LIST_KEY, isDailyPick);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
+import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import AddModal, { DialogMode } from './addModal';
@@ -28,7 +29,7 @@ export default function Module320() {
   // The dialog as the handlers see it at once: a second click in the same task must find it closed.
   const openDialog = useRef<OpenDialog | null>(null);
   // One pending long press for all circles.
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPress = useDelayedAction();
   // Set when a long press opened the dialog: the end of that touch must not click whatever now lies under it.
   const longPressed = useRef(false);
 
@@ -37,28 +38,20 @@ export default function Module320() {
     setDialog(next);
   };
 
-  const cancelPress = () => {
-    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
-
   useEffect(() => {
     setList(readSportList());
-    return cancelPress;
   }, []);
 
   const startPress = (index: number) => {
-    cancelPress();
     longPressed.current = false;
-    pressTimer.current = setTimeout(() => {
-      pressTimer.current = null;
+    longPress.start(() => {
       longPressed.current = true;
       showDialog({ mode: DialogMode.edit, index });
     }, LONG_PRESS_MS);
   };
 
   const endPress = (event: TouchEvent) => {
-    cancelPress();
+    longPress.cancel();
     if (!longPressed.current) return;
     longPressed.current = false;
     // No click for this touch, neither on the circle nor on the dialog that opened over it.
@@ -113,7 +106,7 @@ export default function Module320() {
             style={{ backgroundColor: sport.bagcolor, borderColor: sport.borColor }}
             onTouchStart={() => startPress(index)}
             onTouchEnd={endPress}
-            onTouchCancel={cancelPress}
+            onTouchCancel={longPress.cancel}
             {...buttonRole(() => tapSport(sport, index), `${sport.name}，开始计时`)}
           >
             {sport.name}

@@ -1,5 +1,6 @@
-import { isFiniteNumber, isText, recordOf } from '@/utils/guards';
-import { readValidList, writeJsonList } from '@/utils/storage/plainStore';
+import { isFiniteNumber, recordOf } from '@/utils/guards';
+import { isString } from '@/utils/types';
+import { storedList } from '@/utils/storage/plainStore';
 
 export const SPORT_LIST_KEY = 'module320_page_list';
 
@@ -15,16 +16,10 @@ export interface SportRecord {
 }
 
 export const isSportRecord = recordOf<SportRecord>({
-  name: isText,
-  bagcolor: isText,
-  borColor: isText,
+  name: isString,
+  bagcolor: isString,
+  borColor: isString,
   time: isFiniteNumber,
 });
 
-export function readSportList(): SportRecord[] {
-  return readValidList(SPORT_LIST_KEY, isSportRecord);
-}
-
-export function writeSportList(list: SportRecord[]): void {
-  writeJsonList(SPORT_LIST_KEY, list);
-}
+export const { read: readSportList, write: writeSportList } = storedList(SPORT_LIST_KEY, isSportRecord);

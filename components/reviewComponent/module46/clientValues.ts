@@ -1,5 +1,6 @@
-import type { AuthorizationRecord, ClientValue } from '@/types/clientInfo';
+import type { AuthorizationRecord } from '@/types/clientInfo';
 import { AppInfo } from '@/utils/appInfo';
+import { textOf } from '@/utils/valueText';
 
 export interface ClientValues {
   /** Product id; null without a client record. */
@@ -7,8 +8,6 @@ export interface ClientValues {
   /** The client's version name; empty without a client record. */
   appVersion: string;
 }
-
-const textOf = (value: ClientValue | undefined): string => (value === undefined || value === null ? '' : String(value));
 
 // The header record carries a login token: only these two fields leave this function, and nothing is logged.
 export function readClientValues(): ClientValues {

@@ -1,4 +1,4 @@
-import type { StepCounterSupportAnswer, TodayStepCount } from '@/types/bridge';
+import type { StepCounterSupportAnswer, TodayStepCount } from '@/types/nativeCalls';
 
 // Distance and energy are estimated from the steps alone, for an average adult walker:
 //   distance (km) = steps × 0.7 m stride / 1000

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { DatePicker, Input, Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
+import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
 import { formatDay } from '@/utils/localDay';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
@@ -64,13 +65,13 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
             <span className={styles.placeholder}>请输入</span>
           )}
         </div>
-        <div className={styles.buttons}>
+        <div className={buttonStyles.buttons}>
           {entry ? (
-            <button type="button" className={styles.deleteButton} onClick={onDelete}>
+            <button type="button" className={buttonStyles.deleteButton} onClick={onDelete}>
               删除
             </button>
           ) : null}
-          <button type="button" className={styles.saveButton} onClick={save}>
+          <button type="button" className={buttonStyles.saveButton} onClick={save}>
             {entry ? '保存' : '完成'}
           </button>
         </div>

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Input, Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
+import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { SPORT_COLOURS, type SportColour } from '../colours';
 import type { SportRecord } from '../storage';
@@ -74,13 +75,13 @@ export default function AddModal({ mode, record, onSave, onDelete, onClose }: Ad
           />
         ))}
       </div>
-      <div className={styles.buttons}>
+      <div className={buttonStyles.buttons}>
         {mode === DialogMode.edit ? (
-          <button type="button" className={styles.deleteButton} onClick={onDelete}>
+          <button type="button" className={buttonStyles.deleteButton} onClick={onDelete}>
             删除
           </button>
         ) : null}
-        <button type="button" className={styles.saveButton} onClick={save}>
+        <button type="button" className={buttonStyles.saveButton} onClick={save}>
           保存
         </button>
       </div>

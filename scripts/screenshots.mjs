@@ -1,0 +1,12 @@
+// `npm run screenshots`: builds the package and draws each stored page at 360 px into docs/screenshots/.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './findChromium.mjs';
+import { build, ROOT } from './pageServer.mjs';
+
+if (!findChromium()) {
+  console.error("Screenshots need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+if (!build('package')) process.exit(1);
+const vitest = spawnSync('npx', ['vitest', 'run', '--config', 'scripts/screenshots/vitest.config.mts'], { cwd: ROOT, stdio: 'inherit' });
+process.exit(vitest.status ?? 1);
