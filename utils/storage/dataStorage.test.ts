@@ -303,10 +303,10 @@ describe('DataStorage', () => {
   it.each([
     ['a night at 00:00', at(2024, 0, 10, 0, 0, 0), '1799m'],
     ['an evening at 23:59:30', at(2024, 0, 10, 23, 59, 30), '360m'],
-  ])('keeps the data of module 186 until about 06:00 the next morning: %s', (_label, now, spec) => {
+  ])('keeps the data of module 186 until about 06:00 the next morning: %s', (_label, now, expiry) => {
     vi.setSystemTime(now);
     D.setModule186Data({ totalTime: 1, taskItem: {} });
-    const minutes = Number(spec.slice(0, -1));
+    const minutes = Number(expiry.slice(0, -1));
     expect(envelope('MODULE186_DATA').expires).toBe(now + minutes * 60_000);
   });
 
