@@ -5,7 +5,7 @@ import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import styles from './index.module.css';
-import { readSignList, writeSignList, type SignRecord } from './storage';
+import { readSignList, writeSignList } from './storage';
 import { signIn, WEEKDAY_NAMES, weekOf } from './week';
 
 export const DefaultConfig = {
@@ -31,14 +31,13 @@ const WEEK = weekOf(TODAY);
 /** The home page header: showing it signs the user in for the day and counts this week's sign-ins. */
 export default function Module195({ configs }: ModuleProps) {
   const config = mergeConfig(DefaultConfig, configs);
-  const [signList, setSignList] = useState<SignRecord[]>([]);
+  // Signed in while the header first draws, so it shows this week's count at once; once per mount.
+  const [{ list: signList, signedNow }] = useState(() => signIn(readSignList(), TODAY, WEEK, Date.now()));
 
   useEffect(() => {
-    const { list, signedNow } = signIn(readSignList(), TODAY, WEEK, Date.now());
-    writeSignList(list);
-    setSignList(list);
+    writeSignList(signList);
     if (signedNow) Toast.show({ content: '签到成功' });
-  }, []);
+  }, [signList, signedNow]);
 
   const signedDays = new Set(signList.map((record) => record.timeStamp));
   const todayWeekday = weekday(TODAY);

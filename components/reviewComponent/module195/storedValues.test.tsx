@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import fc from 'fast-check';
 import { Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
@@ -58,5 +59,14 @@ describe('module195 with whatever is stored', () => {
     expect(count()).toBe('1');
     expect(stored()).toEqual([today(1)]);
     expect(screen.queryByText('签到成功')).toBeNull();
+  });
+
+  it('draws the week\'s count in its first drawing, before any effect has run', async () => {
+    const Module195 = await loadModule();
+    localStorage.setItem(SIGN_LIST_KEY, JSON.stringify([{ id: 1, timeStamp: WEEK[0] }]));
+    // Server markup runs no effects: what it shows is the header's first frame.
+    const firstFrame = renderToStaticMarkup(<Module195 configs={{ name: 'module195' }} />);
+    expect(firstFrame).toMatch(/>2<span[^>]*>天</);
+    expect(stored()).toEqual([{ id: 1, timeStamp: WEEK[0] }]);
   });
 });
