@@ -9,7 +9,8 @@ export const ANSWER_WAIT_MS = 5000;
 
 /**
  * Today's steps as the shell counts them: asked on first display and whenever the refresh bus fires
- * (the page back in the foreground). Only the newest question's answer, or a later one, is drawn.
+ * (the page back in the foreground). An answer is drawn unless the answer to a later question already is,
+ * so a slow old answer never replaces a newer count.
  */
 export function useTodaySteps(): StepReading {
   const [reading, setReading] = useState<StepReading>({ kind: 'reading' });
