@@ -18,7 +18,9 @@ export function build(target, env = process.env) {
       env: { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target },
     }).status === 0;
   const script = (name) => path.join(ROOT, 'scripts', name);
-  if (!step(script('standInPictures.mjs')) || !step(NEXT_BIN, 'build')) return false;
+  if (!step(script('standInPictures.mjs')) || !step(NEXT_BIN, 'build') || !step(script('compileHints.mjs'))) {
+    return false;
+  }
   if (target !== 'package') return true;
   // A test build of the package carries the debug console beside its page scripts; a build with a
   // static-asset host carries no stand-ins; the documents announce their pages' units.

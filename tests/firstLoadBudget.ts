@@ -10,9 +10,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   scriptOverReference: 30 * 1024,
   pages: {
-    home: { scripts: 172_400, styles: 4_000 },
-    importantDays: { scripts: 154_400, styles: 3_200 },
-    settings: { scripts: 155_700, styles: 1_900 },
-    dailyCard: { scripts: 152_000, styles: 1_500 },
+    home: { scripts: 173_600, styles: 4_000 },
+    importantDays: { scripts: 155_400, styles: 3_200 },
+    settings: { scripts: 156_600, styles: 1_900 },
+    dailyCard: { scripts: 152_900, styles: 1_500 },
   },
 };

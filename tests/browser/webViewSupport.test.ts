@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'acorn';
 import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from '../../scripts/compileHints.mjs';
 import { OUT_DIR } from './harness';
 
 // The package, and the pages the page server sends, must run in web views from Chromium 64 on.
@@ -29,6 +30,16 @@ describe('built JavaScript', () => {
   it.each(files.map((file) => [path.relative(ROOT, file), file]))('%s parses as ES2018', (_name, file) => {
     const source = readFileSync(file, 'utf8');
     expect(() => parse(source, { ecmaVersion: 2018, sourceType: 'script' })).not.toThrow();
+  });
+
+  it('opens each framework and module chunk with the compile hint, once', () => {
+    const chunks = files.filter((file) => file.includes(`${path.sep}chunks${path.sep}`));
+    expect(chunks.length).toBeGreaterThan(0);
+    const unhinted = chunks.filter((file) => {
+      const source = readFileSync(file, 'utf8');
+      return !source.startsWith(COMPILE_HINT) || source.startsWith(COMPILE_HINT + COMPILE_HINT);
+    });
+    expect(unhinted.map((file) => path.relative(ROOT, file))).toEqual([]);
   });
 });
 

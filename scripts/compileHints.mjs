@@ -1,0 +1,27 @@
+// After a build: every client chunk of the build opens with V8's compile hint, so that Chromium (136 on)
+// compiles all of a chunk's functions on a background thread while the file is read, instead of each one on
+// the page's main thread at its first call. Older web views read the line as a comment.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint in front of every script under `dir` that does not open with it yet. */
+export function addCompileHints(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  addCompileHints(
+    process.env.BUILD_TARGET === 'server'
+      ? path.join(root, '.next-server', 'static', 'chunks')
+      : path.join(path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out'), '_next', 'static', 'chunks'),
+  );
+}
