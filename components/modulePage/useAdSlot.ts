@@ -29,7 +29,11 @@ export function useAdSlot(position: number | null): AdSlotState {
           showDeviceIdTail: setTail,
         });
       })
-      .catch((error: unknown) => console.error('CATCH-ERROR:', error));
+      .catch((error: unknown) => {
+        console.error('CATCH-ERROR:', error);
+        // No ad view can come without the start-up, and the empty slot would take the taps under it.
+        if (!ended) setSlotShown(false);
+      });
     return () => {
       ended = true;
       stop?.();
