@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
 import { build, ROOT } from './pageServer.mjs';
-import { DRAWS_NOTHING, firstLoadOf, moduleNamesOf, referenceDocument, REFERENCE_FILE, storedPages } from './firstLoad.mjs';
+import { DRAWS_NOTHING, firstLoadOf, MODULES_CONTAINER, moduleNamesOf, referenceDocument, REFERENCE_FILE, storedPages } from './firstLoad.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const CPU_SLOWDOWN = 4;
@@ -36,7 +36,7 @@ const DRAW_PROBE = `(() => {
   });
   let first = false;
   const observer = new MutationObserver(() => {
-    const content = document.querySelector('#__next > main > div[class$="_content"]');
+    const content = document.querySelector(${JSON.stringify(MODULES_CONTAINER)});
     const drawn = content ? content.children.length : 0;
     if (drawn > 0 && !first) {
       first = true;

@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 const NEXT_DATA = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s;
 /** Modules that accept a config and draw nothing: they never appear among a page's drawn modules. */
 export const DRAWS_NOTHING = new Set(['module14', 'module27']);
+/** The container a module page draws its modules into, for probes that watch them arrive. */
+export const MODULES_CONTAINER = '#__next > main > div[class$="_content"]';
 const MODULE_ROUTE = '/indexBuildLocal/[infoId]';
 
 /** The stored module pages of a package, by info id, as paths inside it. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import { DRAWS_NOTHING, firstLoadOf, moduleNamesOf } from '../../scripts/firstLoad.mjs';
+import { DRAWS_NOTHING, firstLoadOf, MODULES_CONTAINER, moduleNamesOf } from '../../scripts/firstLoad.mjs';
 import { ORIGIN_KINDS, OUT_DIR, usePackage } from './harness';
 
 const pkg = usePackage();
@@ -11,7 +11,7 @@ const pkg = usePackage();
 // Marks, on the wall clock, the moment the page's last drawing module is in its content container.
 const DRAWN_PROBE = `window.__drawnAt = null;
 new MutationObserver((_, observer) => {
-  const content = document.querySelector('#__next > main > div[class$="_content"]');
+  const content = document.querySelector(${JSON.stringify(MODULES_CONTAINER)});
   if (content && content.children.length >= window.__drawing) {
     window.__drawnAt = performance.timeOrigin + performance.now();
     observer.disconnect();

@@ -1,21 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
-import type { BridgeArgs } from '@/types/bridge';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { ballName } from './ballName';
+import { readBridgeInfo } from './bridgeInfo';
 import styles from './index.module.css';
 import { initialPlacement, type Point, type Size } from './placement';
 import { useBallDrag } from './useBallDrag';
-
-/** The message a ball sends to the shell; `parmas` is the name the configs use. */
-interface BridgeInfo {
-  type?: unknown;
-  parmas?: BridgeArgs;
-}
 
 // Sizes and offsets are CSS px, not rem.
 const DefaultConfig = {
@@ -30,20 +24,13 @@ const DefaultConfig = {
   isWeb: true,
   link: null as string | null,
   linkTitle: null as string | null,
-  /** JSON text of a `BridgeInfo`. */
+  /** JSON text of a `BridgeMessage`. */
   bridgeInfo: undefined as string | undefined,
 };
 
 function sendBridgeInfo(bridgeInfo: string | undefined): void {
-  let info: BridgeInfo | null;
-  try {
-    info = bridgeInfo ? (JSON.parse(bridgeInfo) as BridgeInfo | null) : {};
-  } catch {
-    return;
-  }
-  // without a method name there is nothing the shell could answer
-  if (!info || typeof info.type !== 'string' || !info.type) return;
-  Bridge.call(info.type, info.parmas);
+  const message = readBridgeInfo(bridgeInfo);
+  if (message) Bridge.call(message.type, message.parmas);
 }
 
 /** A picture floating over the page that opens a page or messages the shell when tapped. */
