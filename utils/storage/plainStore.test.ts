@@ -55,3 +55,27 @@ describe('storedList', () => {
     expect(points.read()).toEqual([{ x: 3 }]);
   });
 });
+
+describe('storedList writes', () => {
+  const points = storedList('k', recordOf<{ x: number }>({ x: isFiniteNumber }));
+
+  it('says whether a write lasts', () => {
+    expect(points.write([{ x: 1 }])).toBe(true);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(points.write([{ x: 2 }])).toBe(false);
+    expect(points.read()).toEqual([{ x: 2 }]);
+    expect(localStorage.getItem('k')).toBe('[{"x":1}]');
+  });
+
+  it('updates what is stored now, not what was read before', () => {
+    points.write([{ x: 1 }]);
+    const seen = points.read();
+    localStorage.setItem('k', '[{"x":1},{"x":2}]');
+    const { list, lasting } = points.update((stored) => stored.filter((point) => point.x !== seen[0].x));
+    expect(list).toEqual([{ x: 2 }]);
+    expect(lasting).toBe(true);
+    expect(localStorage.getItem('k')).toBe('[{"x":2}]');
+  });
+});

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { hydrateRoot } from 'react-dom/client';
+import { isFiniteNumber } from '@/utils/guards';
+import { storedList } from './plainStore';
+import { useHydrated, useStored } from './useStored';
+
+const numbers = storedList('k', isFiniteNumber);
+
+function Numbers() {
+  const list = useStored(numbers);
+  const hydrated = useHydrated();
+  return <p data-testid="out">{list === null ? `frame ${hydrated}` : `${list.join(',')} ${hydrated}`}</p>;
+}
+
+const text = () => screen.getByTestId('out').textContent;
+
+function otherPageWrites(value: string | null, key: string | null = 'k') {
+  if (key !== null && value !== null) localStorage.setItem(key, value);
+  window.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
+}
+
+describe('useStored', () => {
+  it('draws the frame on the server and in the hydrating render, then the stored list', async () => {
+    localStorage.setItem('k', '[1,2]');
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<Numbers />);
+    expect(container.textContent).toBe('frame false');
+    document.body.append(container);
+    const errors = vi.spyOn(console, 'error');
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(container.textContent ?? ''));
+    observer.observe(container, { subtree: true, characterData: true, childList: true });
+    let root: ReturnType<typeof hydrateRoot> | undefined;
+    await act(async () => {
+      root = hydrateRoot(container, <Numbers />, { onRecoverableError: (error) => seen.push(`error ${String(error)}`) });
+    });
+    observer.disconnect();
+    expect(container.textContent).toBe('1,2 true');
+    act(() => root!.unmount());
+    container.remove();
+    expect(seen.filter((entry) => entry.startsWith('error'))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('draws its own writes, another page’s writes and a cleared store', () => {
+    localStorage.setItem('k', '[1]');
+    render(<Numbers />);
+    expect(text()).toBe('1 true');
+    act(() => void numbers.write([1, 2]));
+    expect(text()).toBe('1,2 true');
+    act(() => otherPageWrites('[7]'));
+    expect(text()).toBe('7 true');
+    act(() => otherPageWrites('[8]', 'another key'));
+    expect(text()).toBe('7 true');
+    act(() => {
+      localStorage.clear();
+      otherPageWrites(null, null);
+    });
+    expect(text()).toBe(' true');
+  });
+
+  it('reads again when the page comes back from the back/forward cache or the background', () => {
+    render(<Numbers />);
+    localStorage.setItem('k', '[3]');
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false })));
+    expect(text()).toBe(' true');
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    expect(text()).toBe('3 true');
+    localStorage.setItem('k', '[4]');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(text()).toBe('4 true');
+  });
+
+  it('keeps a refused write for the visit until another page writes the key', () => {
+    render(<Numbers />);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    let lasting = true;
+    act(() => void (lasting = numbers.write([5])));
+    expect(lasting).toBe(false);
+    expect(text()).toBe('5 true');
+    setItem.mockRestore();
+    act(() => otherPageWrites('[6]'));
+    expect(text()).toBe('6 true');
+  });
+
+  it('stops listening when its component goes', () => {
+    const { unmount } = render(<Numbers />);
+    const parse = vi.spyOn(numbers, 'parse');
+    unmount();
+    act(() => otherPageWrites('[9]'));
+    expect(parse).not.toHaveBeenCalled();
+  });
+});
