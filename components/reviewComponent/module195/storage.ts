@@ -1,5 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
-import { storedList } from '@/utils/storage/plainStore';
+import { plainStore, storedList } from '@/utils/storage/plainStore';
+import { signIn, weekOf } from './week';
 
 export const SIGN_LIST_KEY = 'module195_signList';
 
@@ -7,10 +8,26 @@ export const SIGN_LIST_KEY = 'module195_signList';
 export interface SignRecord {
   /** When the user was signed in, ms since the epoch, whole seconds. */
   id: number;
-  /** The signed day's local midnight, ms since the epoch. */
+  /** The signed day's local midnight when it was written, ms since the epoch (in the zone of that moment). */
   timeStamp: number;
 }
 
 export const isSignRecord = recordOf<SignRecord>({ id: isFiniteNumber, timeStamp: isFiniteNumber });
 
-export const { read: readSignList, write: writeSignList } = storedList(SIGN_LIST_KEY, isSignRecord);
+export const signList = storedList(SIGN_LIST_KEY, isSignRecord);
+
+export interface StoredSignIn {
+  signedNow: boolean;
+  /** False when the store refused the list: the sign-in holds for this visit only. */
+  lasting: boolean;
+}
+
+/**
+ * The sign-in pass over the list as it is stored now, written back unless the store holds exactly that already
+ * (entries that are no sign record drop out too).
+ */
+export function storeSignIn(today: number, now: number): StoredSignIn {
+  const { list, signedNow } = signIn(signList.read(), today, weekOf(today), now);
+  const unchanged = plainStore.getItem(SIGN_LIST_KEY) === JSON.stringify(list);
+  return { signedNow, lasting: unchanged || signList.write(list) };
+}
