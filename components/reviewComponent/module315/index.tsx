@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { preload } from 'react-dom';
 import { buttonRole } from '@/components/common/buttonRole';
-import { Toast } from '@/components/common/controlKit';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
@@ -26,6 +25,7 @@ export const defaultConfig = {
 
 const CARD_FACE = staticAsset('module315_card.png');
 const CARD_BACK = staticAsset('module315_card_turn.png');
+const NOT_KEPT_TOAST = '今天的卡片已选好，但未能保存到本机';
 // The turn is cut off here, well before its 1 s transition ends, and the back is shown at once.
 const TURN_CUT_MS = 350;
 
@@ -50,7 +50,10 @@ export default function Module315({ configs }: ModuleProps) {
     const day = localMidnight(now);
     const { isNew, lasting } = storePickOfDay(day, now);
     setToday(day);
-    if (isNew && !lasting) Toast.show({ content: '今天的卡片已选好，但未能保存到本机' });
+    // Rare: the kit's entry comes only then, not with every card.
+    if (isNew && !lasting) {
+      void import('@/components/common/controlKit').then(({ Toast }) => Toast.show({ content: NOT_KEPT_TOAST }));
+    }
   }, []);
 
   useEffect(() => {
