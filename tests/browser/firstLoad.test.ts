@@ -3,20 +3,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import { DRAWS_NOTHING, firstLoadOf, MODULES_CONTAINER, moduleNamesOf } from '../../scripts/firstLoad.mjs';
+import { firstLoadOf, MODULES_CONTAINER } from '../../scripts/firstLoad.mjs';
 import { ORIGIN_KINDS, OUT_DIR, usePackage } from './harness';
 
 const pkg = usePackage();
 
-// Marks, on the wall clock, the moment the page's last drawing module is in its content container.
+// Marks, on the wall clock, the moment the page's code has drawn its modules over the document's frames: its
+// module container stops being busy, in the same step that draws the stored values. Caught as React clears the
+// attribute, before the effects of that drawing run (a mutation observer would hear of it only after them).
 const DRAWN_PROBE = `window.__drawnAt = null;
-new MutationObserver((_, observer) => {
-  const content = document.querySelector(${JSON.stringify(MODULES_CONTAINER)});
-  if (content && content.children.length >= window.__drawing) {
+const removeAttribute = Element.prototype.removeAttribute;
+Element.prototype.removeAttribute = function (name) {
+  if (name === 'aria-busy' && window.__drawnAt === null && this.matches(${JSON.stringify(MODULES_CONTAINER)})) {
     window.__drawnAt = performance.timeOrigin + performance.now();
-    observer.disconnect();
   }
-}).observe(document, { childList: true, subtree: true });`;
+  return removeAttribute.call(this, name);
+};`;
 
 /** The path inside the package of an address the page requested, from disk or from the loopback server. */
 const packagePath = (url: string) =>
@@ -26,11 +28,10 @@ const packagePath = (url: string) =>
 
 describe.each(ORIGIN_KINDS)('first load from %s', (kind) => {
   it.each(Object.entries(INFO_IDS))(
-    'the %s page fetches, before its modules are drawn, exactly what its budget counts',
+    'the %s page fetches, before its stored values are drawn, exactly what its budget counts',
     async (name, infoId) => {
       const docFile = `indexBuildLocal/${infoId}.html`;
       const html = readFileSync(path.join(OUT_DIR, docFile), 'utf8');
-      const drawing = moduleNamesOf(html).filter((module: string) => !DRAWS_NOTHING.has(module)).length;
       const requests: { file: string; at: number }[] = [];
       const { page, errors } = await pkg.open(kind, docFile, {
         beforeGoto: async (p) => {
@@ -39,7 +40,7 @@ describe.each(ORIGIN_KINDS)('first load from %s', (kind) => {
             if (/\.(js|css)(\?|$)/.test(request.url)) requests.push({ file: packagePath(request.url), at: wallTime * 1000 });
           });
           await cdp.send('Network.enable');
-          await p.addInitScript(`window.__drawing = ${drawing};${DRAWN_PROBE}`);
+          await p.addInitScript(DRAWN_PROBE);
         },
       });
       await page.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null);

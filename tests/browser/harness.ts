@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
+import { startPageServer } from '../../scripts/pageServer.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
 
 export { startStaticServer };
@@ -72,6 +73,12 @@ export const moduleWallErrors = (name: string, fault: string) => [
   consoleError(`CATCH-ERROR: 模块【${name}】出错，已隐藏 ${fault}`),
 ];
 
+/**
+ * What React reports in the browser for a module the page server left out of the document (its frame threw):
+ * that place is drawn afresh once the page's code runs.
+ */
+export const SERVER_LEFT_OUT = /Minified React error #419;/;
+
 /** A failed load that the browser reports for a response with this HTTP status. */
 export const failedLoad = (status: number) =>
   new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status} `);
@@ -83,6 +90,8 @@ export interface MobilePageOptions {
   beforeGoto?: (page: Page) => Promise<unknown>;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
+  /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
+  frameOnly?: boolean;
 }
 
 export interface MobilePage {
@@ -118,10 +127,17 @@ export function takeUnexpectedErrors(): string[] {
   );
 }
 
+/**
+ * Waits until a module page's code has drawn what the device stores and the shell answers over the document's
+ * frames (its module container is busy until then); at once for any other document.
+ */
+export const waitForDrawn = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, { polling: 50 });
+
 export async function openMobilePage(
   browser: Browser,
   url: string,
-  { width = 360, height = 780, beforeGoto, expectedErrors = [] }: MobilePageOptions = {},
+  { width = 360, height = 780, beforeGoto, expectedErrors = [], frameOnly = false }: MobilePageOptions = {},
 ): Promise<MobilePage> {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -165,6 +181,7 @@ export async function openMobilePage(
   page.on('request', (request) => result.requests.push(request.url()));
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
+  if (!frameOnly) await waitForDrawn(page);
   return result;
 }
 
@@ -188,4 +205,33 @@ export function usePackage(): PackageSession {
   return {
     open: (kind, docPath, options) => openMobilePage(browser!, packageUrl(kind, docPath, server!.origin), options),
   };
+}
+
+export interface PageServerSession {
+  /** Opens a page of the page server, `path` beginning with "/". */
+  open(path: string, options?: MobilePageOptions): Promise<MobilePage>;
+  /** The page server's output lines, in order. */
+  output(): string[];
+}
+
+/** Chromium and the page server (the server build, as `npm start` runs it), started once for the tests of one file. */
+export function usePageServer(): PageServerSession {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof startPageServer>> | undefined;
+  beforeAll(async () => {
+    [browser, server] = await Promise.all([launchChromium(), startPageServer()]);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), server?.close()]);
+  });
+  return {
+    open: (pagePath, options) => openMobilePage(browser!, `${server!.origin}${pagePath}`, options),
+    output: () => server!.output.slice(),
+  };
+}
+
+/** The address of a page on request drawing `configs`, as the page server takes them. */
+export function pageOnRequest(configs: unknown[], pageConfig: Record<string, unknown> = {}): string {
+  const infos = encodeURIComponent(JSON.stringify(configs));
+  return `/index?infos=${infos}&pageConfig=${encodeURIComponent(encodeURIComponent(JSON.stringify(pageConfig)))}`;
 }
