@@ -156,9 +156,22 @@ export function withPageProps(html, pageProps) {
 export const REFERENCE_FILE = 'indexBuildLocal/reference.html';
 const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
 
+// A document names the units of the modules whose frames it holds: another page's props drop those tags.
+const ASSET_TAG = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="([^"]*)"[^>]*>(?:<\/script>)?/g;
+
+function withoutUnitTags(html, docFile, files) {
+  const docDir = path.posix.dirname(docFile);
+  return html.replace(ASSET_TAG, (tag, href) =>
+    files.has(path.posix.normalize(path.posix.join(docDir, href))) ? '' : tag,
+  );
+}
+
 /** The reference document: a stored page's document drawing one spacer, with its own preload links. */
 export function referenceDocument(outDir, units = moduleUnits(outDir)) {
   const [stored] = storedPages(outDir);
   const html = readFileSync(path.join(outDir, stored.file), 'utf8');
-  return withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE_FILE, units);
+  const reference = withPageProps(html, REFERENCE_PROPS);
+  const kept = new Set(unitFilesOf(reference, units));
+  const othersOnly = new Set(unitFilesOf(html, units).filter((file) => !kept.has(file)));
+  return withUnitPreloads(withoutUnitTags(reference, stored.file, othersOnly), REFERENCE_FILE, units);
 }
