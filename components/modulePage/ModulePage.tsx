@@ -1,7 +1,7 @@
 import { useRouter } from 'next/compat/router';
 import Head from 'next/head';
-import { useEffect, useState } from 'react';
-import { DynamicComponents } from '@/components/reviewComponent/registry';
+import { use, useEffect, useState } from 'react';
+import { DynamicComponents, unitsStillLoading } from '@/components/reviewComponent/registry';
 import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
 import { useHydrated } from '@/utils/storage/useStored';
@@ -39,6 +39,9 @@ export default function ModulePage({ stored = false, ...props }: ModulePageProps
   const infoId = useRouter()?.query.infoId;
   // Props never change for a document: the first ones serve every render, and the start-up runs once.
   const [{ pageInfo, configs, position }] = useState(() => publishIsDebug(checkedPageProps(props)));
+  // A server render waits here for the modules' units, outside their walls: a wall's fallback then means a fault.
+  const loading = unitsStillLoading(configs.map((config) => config.name));
+  if (loading) use(loading);
   const [modules] = useState(() =>
     buildModuleList(configs, DynamicComponents, { stored, page: typeof infoId === 'string' ? infoId : undefined }),
   );

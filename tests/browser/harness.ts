@@ -73,12 +73,6 @@ export const moduleWallErrors = (name: string, fault: string) => [
   consoleError(`CATCH-ERROR: 模块【${name}】出错，已隐藏 ${fault}`),
 ];
 
-/**
- * What React reports in the browser for a module the page server left out of the document (its frame threw):
- * that place is drawn afresh once the page's code runs.
- */
-export const SERVER_LEFT_OUT = /Minified React error #419;/;
-
 /** A failed load that the browser reports for a response with this HTTP status. */
 export const failedLoad = (status: number) =>
   new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status} `);
@@ -92,6 +86,8 @@ export interface MobilePageOptions {
   expectedErrors?: RegExp[];
   /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
   frameOnly?: boolean;
+  /** Reads the document with scripts off, as a browser's first look sees it. */
+  scriptsOff?: boolean;
 }
 
 export interface MobilePage {
@@ -137,7 +133,7 @@ export const waitForDrawn = (page: Page) =>
 export async function openMobilePage(
   browser: Browser,
   url: string,
-  { width = 360, height = 780, beforeGoto, expectedErrors = [], frameOnly = false }: MobilePageOptions = {},
+  { width = 360, height = 780, beforeGoto, expectedErrors = [], frameOnly = false, scriptsOff = false }: MobilePageOptions = {},
 ): Promise<MobilePage> {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -145,6 +141,7 @@ export async function openMobilePage(
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    javaScriptEnabled: !scriptsOff,
   });
   // Nothing but loopback and the package itself may be reached.
   const blocked = new Set<string>();
@@ -181,7 +178,7 @@ export async function openMobilePage(
   page.on('request', (request) => result.requests.push(request.url()));
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
-  if (!frameOnly) await waitForDrawn(page);
+  if (!frameOnly && !scriptsOff) await waitForDrawn(page);
   return result;
 }
 

@@ -8,7 +8,7 @@ import type { SportRecord } from '@/components/reviewComponent/module320/storage
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
-import { type MobilePage, moduleWallErrors, pageOnRequest, PAGES, SERVER_LEFT_OUT, usePackage, usePageServer } from './harness';
+import { type MobilePage, moduleWallErrors, pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
 
 const pkg = usePackage();
 const server = usePageServer();
@@ -192,22 +192,19 @@ describe('page data and shell answers that would break a page', () => {
     // A page on request: the page server renders the document from the configs, as the config service gives them.
     const configs = [{ name: 'module195' }, { name: 'module46', toolsList: [null] }, { name: 7 }, { name: 'module320' }, { name: 'module289' }];
     const { page, errors, consoleErrors } = await server.open(pageOnRequest(configs), {
-      expectedErrors: [
-        ...moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
-        // The document holds no frame of the module: the browser draws that place afresh, behind the wall.
-        SERVER_LEFT_OUT,
-      ],
+      // The document holds no frame of the module: the browser draws that place afresh, behind the wall.
+      expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
       beforeGoto: async (p) => {
         await p.clock.install({ time: START });
         await installFakeShell(p);
       },
     });
     for (const selector of MODULES_OF.home) await page.waitForSelector(selector);
-    expect(await page.locator('[class$="_panel"]').count()).toBe(0);
+    expect(await page.locator('[class*="_panel"]').count()).toBe(0);
     await page.click('[class$="_addSport"]');
     expect(await dialog(page).textContent()).toContain('新增运动');
     expect(consoleErrors.filter((line) => line.includes('模块【module46】'))).toHaveLength(1);
-    expect(errors.filter((error) => !SERVER_LEFT_OUT.test(`page error: ${error}`))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 
