@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { preload } from 'react-dom';
 import { CheckOutline, Toast } from '@/components/common/controlKit';
 import type { ModuleProps } from '@/types/page';
@@ -8,7 +8,7 @@ import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { useHydrated, useStored } from '@/utils/storage/useStored';
 import styles from './index.module.css';
-import { signList, storeSignIn } from './storage';
+import { isLongSignList, signList, storeSignIn } from './storage';
 import { signedDaysOf, WEEKDAY_NAMES, weekOf } from './week';
 
 export const DefaultConfig = {
@@ -46,7 +46,9 @@ export default function Module195({ configs }: ModuleProps) {
   preload(config.bgImg, { as: 'image' });
   preload(config.calendarBg, { as: 'image' });
   const today = usePageToday();
-  const stored = useStored(signList);
+  const [passDone, setPassDone] = useState(false);
+  // A long list waits for the pass, which shortens it; the places stay empty until then.
+  const stored = useStored(passDone || !isLongSignList() ? signList : null);
   const week = useMemo(() => (today === null ? null : weekOf(today)), [today]);
   // Showing the header signs today in: it counts from the first drawing on, before the write below.
   const signed = useMemo(() => {
@@ -55,9 +57,18 @@ export default function Module195({ configs }: ModuleProps) {
   }, [stored, today, week]);
 
   useEffect(() => {
-    if (today === null) return;
-    const { signedNow, lasting } = storeSignIn(today, Date.now());
-    if (signedNow) Toast.show({ content: lasting ? '签到成功' : '签到成功，但未能保存到本机' });
+    if (today === null) return undefined;
+    const pass = () => {
+      const { signedNow, lasting } = storeSignIn(today, Date.now());
+      setPassDone(true);
+      if (signedNow) Toast.show({ content: lasting ? '签到成功' : '签到成功，但未能保存到本机' });
+    };
+    if (!isLongSignList()) {
+      pass();
+      return undefined;
+    }
+    const later = setTimeout(pass, 0);
+    return () => clearTimeout(later);
   }, [today]);
 
   return (

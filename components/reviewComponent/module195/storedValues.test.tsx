@@ -127,3 +127,24 @@ describe('module195 and the store', () => {
     expect(count()).toBe('3');
   });
 });
+
+describe('module195 over a very long stored list', () => {
+  afterEach(() => {
+    Toast.clear();
+    vi.useRealTimers();
+  });
+
+  it('reads it in a task of its own after the first drawing, and leaves a few weeks of it stored', async () => {
+    const Module195 = await loadModule();
+    // Years of records an old page never trimmed, this week's Monday among them.
+    const old = Array.from({ length: 5000 }, (_, i) => ({ id: i, timeStamp: WEEK[0] - i * 86_400_000 }));
+    localStorage.setItem(SIGN_LIST_KEY, JSON.stringify(old));
+    render(<Module195 configs={{ name: 'module195' }} />);
+    expect(document.querySelector('.digitPending')).not.toBeNull();
+    expect(stored()).toHaveLength(5000);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(count()).toBe('2');
+    // Monday's week and the four before it, and today
+    expect(stored()).toHaveLength(7 * 4 + 1 + 1);
+  });
+});
