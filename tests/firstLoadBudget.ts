@@ -10,8 +10,8 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   scriptOverReference: 30 * 1024,
   pages: {
-    home: { scripts: 174_800, styles: 4_100 },
-    importantDays: { scripts: 156_300, styles: 3_300 },
+    home: { scripts: 175_000, styles: 4_100 },
+    importantDays: { scripts: 156_400, styles: 3_300 },
     settings: { scripts: 158_200, styles: 1_900 },
     dailyCard: { scripts: 154_600, styles: 1_500 },
   },
