@@ -182,6 +182,22 @@ export async function openMobilePage(
   return result;
 }
 
+// One Chromium for the sessions of a test file (the package's and the page server's), closed after the last.
+let fileBrowser: { browser: Promise<Browser>; users: number } | undefined;
+
+function takeBrowser(): Promise<Browser> {
+  fileBrowser ??= { browser: launchChromium(), users: 0 };
+  fileBrowser.users += 1;
+  return fileBrowser.browser;
+}
+
+async function giveBackBrowser(): Promise<void> {
+  if (!fileBrowser || --fileBrowser.users > 0) return;
+  const { browser } = fileBrowser;
+  fileBrowser = undefined;
+  await (await browser).close();
+}
+
 export interface PackageSession {
   /** Opens a document of the built package, from disk or from the loopback server. */
   open(kind: OriginKind, docPath: string, options?: MobilePageOptions): Promise<MobilePage>;
@@ -192,12 +208,10 @@ export function usePackage(): PackageSession {
   let browser: Browser | undefined;
   let server: { origin: string; close: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startStaticServer(OUT_DIR);
+    [browser, server] = await Promise.all([takeBrowser(), startStaticServer(OUT_DIR)]);
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await Promise.all([giveBackBrowser(), server?.close()]);
   });
   return {
     open: (kind, docPath, options) => openMobilePage(browser!, packageUrl(kind, docPath, server!.origin), options),
@@ -216,10 +230,10 @@ export function usePageServer(): PageServerSession {
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof startPageServer>> | undefined;
   beforeAll(async () => {
-    [browser, server] = await Promise.all([launchChromium(), startPageServer()]);
+    [browser, server] = await Promise.all([takeBrowser(), startPageServer()]);
   });
   afterAll(async () => {
-    await Promise.all([browser?.close(), server?.close()]);
+    await Promise.all([giveBackBrowser(), server?.close()]);
   });
   return {
     open: (pagePath, options) => openMobilePage(browser!, `${server!.origin}${pagePath}`, options),
