@@ -1,8 +1,8 @@
 import type { NextConfig } from 'next';
-import { PHASE_DEVELOPMENT_SERVER, PHASE_PRODUCTION_BUILD } from 'next/constants';
+import { PHASE_DEVELOPMENT_SERVER } from 'next/constants';
 import { stopOnBadSettings } from './config/settingChecks';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
-import { devShellScript } from './devShell/script';
+import { devShellScript, devShellWanted } from './devShell/script';
 import pkg from './package.json';
 import { ERROR_REPORT_PATH, LOCAL_ERROR_REPORT_PATH } from './components/errorPage/reportPaths';
 import { CONFIG_SERVICE_PATH } from './server/configService/path';
@@ -31,17 +31,10 @@ const packageOnly: NextConfig = {
   pageExtensions: ['tsx'],
 };
 
-// The development shell (devShell/) stands in for the app in a plain browser: in the development server unless
-// DEV_SHELL is "off", in a page server build only when it is "on", never in the package.
-function withDevShell(phase: string): boolean {
-  if (phase === PHASE_DEVELOPMENT_SERVER) return settings.devShell !== 'off';
-  return phase === PHASE_PRODUCTION_BUILD && server && settings.devShell === 'on';
-}
-
 export default async function nextConfig(phase: string): Promise<NextConfig> {
   stopOnBadSettings();
   const dev = phase === PHASE_DEVELOPMENT_SERVER;
-  const devShell = withDevShell(phase) ? await devShellScript(settings) : '';
+  const devShell = devShellWanted(phase, settings) ? await devShellScript(settings) : '';
   return {
     ...(server ? serverOnly : packageOnly),
     // The development server answers from its root, where the framework also looks for its reload socket.

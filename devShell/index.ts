@@ -19,15 +19,15 @@ export function install(records: ClientRecords): void {
     writePhoneFrame(document, location.href);
     return;
   }
-  const shell = new DevShell(state);
+  const shell = new DevShell(state, records);
   shell.install();
   if (isFramedPage(window)) {
     const column = window.parent.document.getElementById(PANEL_COLUMN_ID);
     if (column) {
-      mountPanel(shell, records, { doc: column.ownerDocument, parent: column, framed: true });
+      mountPanel(shell, { doc: column.ownerDocument, parent: column, framed: true });
       return;
     }
   }
   const place: PanelPlace = { doc: document };
-  whenReady(document, () => mountPanel(shell, records, place));
+  whenReady(document, () => mountPanel(shell, place));
 }

@@ -13,7 +13,7 @@ function shellOnPage(change: (state: DevShellState) => void = () => undefined) {
   const state = defaultState(RECORDS);
   change(state);
   const page = {} as Window & PageGlobals;
-  const shell = new DevShell(state, page);
+  const shell = new DevShell(state, RECORDS, page);
   shell.install();
   const call = (method: string, args: object) => (page._dsbridge as { call(m: string, p: string): string }).call(method, JSON.stringify(args));
   return { shell, page, call };

@@ -5,7 +5,7 @@ import type { AdViewGlobals, AdViewReport } from '@/types/adView';
 import type { ShellGlobals } from '@/types/bridge';
 import { maskedText } from '@/utils/maskTokens';
 import { ANSWER_KEYS, lookUpAnswers, recordAnswers, toCall, type AnswerTable, type ShellCall } from './shellAnswers';
-import { saveState, todayStepCount, type DevShellState } from './state';
+import { saveState, todayStepCount, type ClientRecords, type DevShellState } from './state';
 
 export interface LogEntry {
   /** "call": the page called the shell; "global": the shell called a page global. */
@@ -22,6 +22,8 @@ export interface LogEntry {
 
 export type PageGlobal = 'onResume' | 'onRefresh';
 
+type PageWindow = Window & ShellGlobals & AdViewGlobals;
+
 /** Later answers of the catalogue calls whose callers read one. */
 const LATER_ANSWERS: AnswerTable = {
   getNetType: JSON.stringify('WIFI'),
@@ -31,8 +33,6 @@ const LATER_ANSWERS: AnswerTable = {
 
 const PERMISSION_REQUEST = 'requestStepCountPermission';
 const MAX_ENTRIES = 300;
-
-type PageWindow = Window & ShellGlobals & AdViewGlobals;
 
 const MAX_ANSWER_SHOWN = 160;
 
@@ -64,6 +64,8 @@ export class DevShell {
 
   constructor(
     readonly state: DevShellState,
+    /** The client records of the settings. */
+    readonly defaults: ClientRecords,
     readonly page: PageWindow = window,
   ) {}
 
@@ -73,9 +75,8 @@ export class DevShell {
   }
 
   /** Calls `listener` after every change of the list or the state. */
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: () => void): void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   call(method: string, payload: string): string {
@@ -117,7 +118,7 @@ export class DevShell {
 
   /** Stores a changed state for this tab. */
   changed(): void {
-    saveState(this.state);
+    saveState(this.state, this.defaults);
     this.notify();
   }
 

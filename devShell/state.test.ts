@@ -10,8 +10,14 @@ describe('the development shell\'s state', () => {
     const state = defaultState(RECORDS);
     Object.assign(state, { phead: { prdid: '2' }, panelOpen: true });
     state.steps.steps = null;
-    saveState(state);
+    saveState(state, RECORDS);
     expect(loadState(RECORDS)).toEqual({ ...state, steps: { ...DEFAULT_STEPS, steps: null } });
+  });
+
+  it('takes records left as the settings gave them from the settings again, so that changed settings reach the tab', () => {
+    saveState(defaultState(RECORDS), RECORDS);
+    const changed = { phead: { prdid: '9' }, adHead: { prdId: '9' } };
+    expect(loadState(changed)).toMatchObject(changed);
   });
 
   it.each([

@@ -65,9 +65,17 @@ export function loadState(records: ClientRecords, storage: Storage = sessionStor
   };
 }
 
-export function saveState(state: DevShellState, storage: Storage = sessionStorage): void {
+const sameRecord = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Keeps the state for this tab; records as the settings give them are left out, so that new settings reach it. */
+export function saveState(state: DevShellState, defaults: ClientRecords, storage: Storage = sessionStorage): void {
+  const kept = {
+    ...state,
+    phead: sameRecord(state.phead, defaults.phead) ? undefined : state.phead,
+    adHead: sameRecord(state.adHead, defaults.adHead) ? undefined : state.adHead,
+  };
   try {
-    storage.setItem(STATE_KEY, JSON.stringify(state));
+    storage.setItem(STATE_KEY, JSON.stringify(kept));
   } catch {
     // a full or refused storage: the state lasts until the page goes
   }

@@ -29,7 +29,7 @@ const origin = `http://${host}:${port}`;
 console.log(
   [
     server ? 'Development server of the page server\'s pages, with hot reload' : 'Development server of the package\'s pages, with hot reload',
-    env.DEV_SHELL === 'off' ? 'without the development shell (DEV_SHELL=off)' : 'with the development shell (its tab is at the left edge; DEV_SHELL=off leaves it out)',
+    env.DEV_SHELL === 'off' ? 'without the development shell (DEV_SHELL=off)' : 'with the development shell (DEV_SHELL=off leaves it out)',
     ...storedPages.map(([, name, infoId]) => `  ${name}: ${origin}/indexBuildLocal/${infoId}`),
     ...(server ? [`  pages on request: ${origin}/index?infoId=<info id>`, `  its index: ${origin}/`] : []),
     '',

@@ -27,7 +27,7 @@ function parsedRecord(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-export function clientRecordsSection(doc: Document, shell: DevShell, defaults: ClientRecords): HTMLElement {
+export function clientRecordsSection(doc: Document, shell: DevShell): HTMLElement {
   const names: RecordName[] = ['phead', 'adHead'];
   const editors = new Map(names.map((name) => [name, element(doc, 'textarea', { attrs: { spellcheck: 'false', rows: '8', 'aria-label': name } })]));
   const problem = element(doc, 'p', { class: 'problem', attrs: { role: 'alert' } });
@@ -48,7 +48,7 @@ export function clientRecordsSection(doc: Document, shell: DevShell, defaults: C
     shell.page.location.reload();
   };
   const reset = () => {
-    Object.assign(shell.state, { phead: defaults.phead, adHead: defaults.adHead });
+    Object.assign(shell.state, shell.defaults);
     shell.changed();
     shell.page.location.reload();
   };
@@ -60,6 +60,6 @@ export function clientRecordsSection(doc: Document, shell: DevShell, defaults: C
     element(doc, 'p', { class: 'hint' }, `Login tokens show as ${TOKEN_MASK}; leave them so to keep them. The page reads the records when it loads.`),
     ...names.map((name) => field(doc, LABELS[name], editors.get(name)!)),
     problem,
-    element(doc, 'div', { class: 'row' }, button(doc, 'Save and reload', save), button(doc, 'Settings\u2019 records', reset)),
+    element(doc, 'div', { class: 'row' }, button(doc, 'Save and reload', save), button(doc, 'Back to the settings\u2019 records', reset)),
   );
 }

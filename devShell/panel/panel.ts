@@ -3,7 +3,6 @@
 // and styles.
 import { isWideWindow } from '../frame';
 import type { DevShell } from '../shell';
-import type { ClientRecords } from '../state';
 import { callListSection } from './callList';
 import { clientRecordsSection } from './clientRecords';
 import { button, element } from './dom';
@@ -33,7 +32,7 @@ function frameToggle(doc: Document, shell: DevShell, framed: boolean): HTMLButto
   }, 'close');
 }
 
-export function mountPanel(shell: DevShell, defaults: ClientRecords, { doc, parent = doc.body, framed = false }: PanelPlace): void {
+export function mountPanel(shell: DevShell, { doc, parent = doc.body, framed = false }: PanelPlace): void {
   // A page reloaded inside the phone frame draws the panel anew.
   doc.getElementById(PANEL_HOST_ID)?.remove();
   const host = element(doc, 'div', { attrs: { id: PANEL_HOST_ID } });
@@ -58,7 +57,7 @@ export function mountPanel(shell: DevShell, defaults: ClientRecords, { doc, pare
       callListSection(doc, shell),
       stepAnswersSection(doc, shell),
       shellEventsSection(doc, shell),
-      clientRecordsSection(doc, shell, defaults),
+      clientRecordsSection(doc, shell),
     ),
   );
   const tab = button(doc, 'shell', () => setOpen(true), 'tab');

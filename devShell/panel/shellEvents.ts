@@ -27,7 +27,9 @@ export function shellEventsSection(doc: Document, shell: DevShell): HTMLElement 
   shell.subscribe(() => {
     if (!position.dataset.typed && shell.adPosition !== null) position.value = String(shell.adPosition);
   });
-  position.addEventListener('input', () => (position.dataset.typed = '1'));
+  position.addEventListener('input', () => {
+    position.dataset.typed = '1';
+  });
 
   const report = () => {
     const text = position.value.trim();
@@ -44,7 +46,13 @@ export function shellEventsSection(doc: Document, shell: DevShell): HTMLElement 
     true,
     element(doc, 'div', { class: 'row' }, button(doc, 'onResume', () => shell.fire('onResume')), button(doc, 'onRefresh', () => shell.fire('onRefresh'))),
     field(doc, 'ad position', position),
-    field(doc, 'status', select(doc, STATUS_OPTIONS, status, (value) => (status = value))),
+    field(
+      doc,
+      'status',
+      select(doc, STATUS_OPTIONS, status, (value) => {
+        status = value;
+      }),
+    ),
     element(doc, 'div', { class: 'row' }, field(doc, 'width', width), field(doc, 'height', height)),
     button(doc, 'Send to adViewListener', report),
   );

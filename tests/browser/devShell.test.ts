@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
 import { devShellScript } from '@/devShell/script';
@@ -89,6 +89,16 @@ describe('the development shell in a wide window', () => {
     const [frameBox, panelBox] = await Promise.all([page.locator('iframe').boundingBox(), page.locator('#dev-shell-panel').boundingBox()]);
     expect(panelBox!.x).toBeGreaterThanOrEqual(frameBox!.x + frameBox!.width);
     await page.context().close();
+  });
+});
+
+describe('the development shell script', () => {
+  it('installs itself with the settings\' records, which cannot end the script element that holds it', async () => {
+    const built = await devShellScript({ debugPhead: { phone: '</script><b>' }, debugAdHead: { prdId: '1' } });
+    expect(built).not.toMatch(/<\/script|<!--/i);
+    const install = vi.fn();
+    new Function('__devShell', built.slice(built.lastIndexOf('__devShell.install(')))({ install });
+    expect(install).toHaveBeenCalledWith({ phead: { phone: '</script><b>' }, adHead: { prdId: '1' } });
   });
 });
 
