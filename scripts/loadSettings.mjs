@@ -14,7 +14,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The framework names the files it read itself; one more list from every step would be noise.
 const quiet = { info: () => undefined, error: (...args) => console.error(...args) };
 
-/** Loads the .env files into process.env for the development server (`dev`) or a build. */
-export function loadSettings({ dev = false } = {}) {
-  nextEnv.loadEnvConfig(ROOT, dev, quiet);
+/** Loads the .env files of the project (`dir`) into process.env for the development server (`dev`) or a build. */
+export function loadSettings({ dev = false, dir = ROOT } = {}) {
+  nextEnv.loadEnvConfig(dir, dev, quiet);
 }
