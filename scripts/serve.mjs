@@ -1,7 +1,9 @@
 // `npm start`: builds the page server and runs it on http://localhost:3000 (PORT and HOST override),
 // then prints the addresses it serves.
+import { loadSettings } from './loadSettings.mjs';
 import { build, startPageServer, storedPagePaths } from './pageServer.mjs';
 
+loadSettings();
 const port = Number(process.env.PORT) || 3000;
 const host = process.env.HOST || 'localhost';
 

@@ -33,7 +33,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
+// The builds leave the type check to the one tsc run below (next.config).
+const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1', BUILD_TYPES_CHECKED_BY_TSC: '1' };
 // One after the other: the builds write the framework's type references.
 const builds = [
   ['package', env],

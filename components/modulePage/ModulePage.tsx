@@ -5,11 +5,11 @@ import type { PageProps } from '@/types/page';
 import { Subscription } from '@/utils/moduleData';
 import { addWindowEvent } from '@/utils/windowEvent';
 import styles from './ModulePage.module.css';
-import { AdSlot } from './AdSlot';
+import { AdSlot } from './adSlot/AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { checkedPageProps } from './checkedPageProps';
 import { DefaultPageConfig } from './defaultPageConfig';
-import { useAdSlot } from './useAdSlot';
+import { useAdSlot } from './adSlot/useAdSlot';
 
 function startRefreshBus(): void {
   const bus = Subscription.init();
