@@ -159,20 +159,3 @@ export function withUnitPreloads(html, docFile, units) {
     .join('');
   return bare.replace('</head>', `${links}</head>`);
 }
-
-/** A document of the same build drawing other page props: the page record swapped, nothing else. */
-export function withPageProps(html, pageProps) {
-  const record = pageRecordOf(html);
-  record.props.pageProps = pageProps;
-  return html.replace(NEXT_DATA, () => `<script id="__NEXT_DATA__" type="application/json">${JSON.stringify(record)}</script>`);
-}
-
-export const REFERENCE_FILE = 'indexBuildLocal/reference.html';
-const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
-
-/** The reference document: a stored page's document drawing one spacer, with its own preload links. */
-export function referenceDocument(outDir, units = moduleUnits(outDir)) {
-  const [stored] = storedPages(outDir);
-  const html = readFileSync(path.join(outDir, stored.file), 'utf8');
-  return withUnitPreloads(withPageProps(html, REFERENCE_PROPS), REFERENCE_FILE, units);
-}
