@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 52_300, styles: 4_000 },
-    importantDays: { scriptsOverFloor: 34_100, styles: 3_200 },
-    settings: { scriptsOverFloor: 35_300, styles: 1_900 },
+    home: { scriptsOverFloor: 51_100, styles: 4_000 },
+    importantDays: { scriptsOverFloor: 33_500, styles: 3_200 },
+    settings: { scriptsOverFloor: 34_800, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 31_600, styles: 1_500 },
   },
 };
