@@ -66,5 +66,8 @@ export const LONG_LISTS = [
   },
 ];
 
-/** The local-storage entries of `seeds`, key to stored text. */
+/**
+ * The local-storage entries of `seeds`, key to stored text.
+ * @returns {Record<string, string>}
+ */
 export const seedEntries = (seeds) => Object.assign({}, ...seeds.map(({ entries }) => entries));
