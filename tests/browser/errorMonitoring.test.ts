@@ -110,9 +110,12 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     ]) {
       await later(page, code);
     }
-    await reports.waitFor(withMessage(`last one ${tag}`));
+    const reported = ['myHandler is not defined', `Script error in the diary ${tag}`, `last one ${tag}`];
+    // Sent in order, the beacons may still arrive in any: the events that came while the client's code was on
+    // its way go out together.
+    for (const message of reported) await reports.waitFor(withMessage(message));
     const messages = reports.reports.filter((report) => report.get('page') === page.url() && report.get('kind') === 'error').map((report) => report.get('message'));
-    expect(messages).toEqual(['myHandler is not defined', `Script error in the diary ${tag}`, `last one ${tag}`]);
+    expect(messages.sort()).toEqual(reported.sort());
     await page.context().close();
   });
 
