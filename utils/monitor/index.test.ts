@@ -45,9 +45,12 @@ async function started(fields?: Partial<MonitorSettings>) {
 }
 
 const reports = () => sent.filter((address) => address.startsWith(reportUrl + '?')).map((address) => new URL(address).searchParams);
-/** The reports once there are `count`: the client's code arrives with the page's first event. */
+/**
+ * The reports once there are `count`: the client's code arrives with the page's first event, through the
+ * test runner's transform, which takes its time on a busy machine.
+ */
 async function reportsWhen(count: number) {
-  await vi.waitFor(() => expect(reports().length).toBeGreaterThanOrEqual(count));
+  await vi.waitFor(() => expect(reports().length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
   return reports();
 }
 const throwOnPage = (message: string) => window.dispatchEvent(new ErrorEvent('error', { message: `Uncaught Error: ${message}`, error: new Error(message) }));
