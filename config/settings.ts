@@ -16,7 +16,14 @@ export interface PageServerSettings {
   configServiceTimeoutMs: number;
   /** Folder of the page files; empty: data/modulePages of the project. */
   pageFilesDir: string;
+  /** Least level of the lines the page server writes. */
+  logLevel: LogLevel;
+  /** Addresses and subnets (comma-separated) of the proxies whose X-Forwarded-For names the client; empty: none. */
+  trustedProxies: string;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface Settings {
   /** Build settings. */
@@ -111,6 +118,13 @@ function reportUrl(value: string | undefined, target: BuildTarget): string {
     throw new Error('MONITOR_REPORT_URL must be an http or https address, or a path beginning with "/"');
   }
   return value;
+}
+
+function logLevel(value: string | undefined): LogLevel {
+  if (!value) return 'info';
+  const level = LOG_LEVELS.find((known) => known === value);
+  if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  return level;
 }
 
 function buildTarget(value: string | undefined): BuildTarget {
@@ -250,6 +264,8 @@ export const settings: Settings = {
     configServiceOrigin: origin('CONFIG_SERVICE_ORIGIN', process.env.CONFIG_SERVICE_ORIGIN),
     configServiceTimeoutMs: milliseconds('CONFIG_SERVICE_TIMEOUT_MS', process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
     pageFilesDir: text(process.env.PAGE_FILES_DIR, ''),
+    logLevel: logLevel(process.env.LOG_LEVEL),
+    trustedProxies: text(process.env.TRUSTED_PROXIES, ''),
   },
 };
 

@@ -1,13 +1,41 @@
-// `npm start`: builds the page server and runs it on http://localhost:3000 (PORT and HOST override),
-// then prints the addresses it serves.
-import { build, startPageServer, storedPagePaths } from './pageServer.mjs';
+// `npm start`: serves the page server build of this source on http://localhost:3000 (PORT and HOST override),
+// building it first when there is none or when asked (`npm start -- --rebuild`), and prints the addresses it
+// serves. A stop signal stops the server: it answers the requests in flight, then every process ends.
+import { build } from './build.mjs';
+import { startPageServer, storedPagePaths } from './pageServer.mjs';
+import { builtStamp, sourceStamp } from './sourceStamp.mjs';
 
 const port = Number(process.env.PORT) || 3000;
 const host = process.env.HOST || 'localhost';
+const rebuild = process.argv.includes('--rebuild');
 
-if (!build('server')) process.exit(1);
-const server = await startPageServer({ port, host, echo: true });
-for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => server.close().then(() => process.exit(0)));
+const built = builtStamp();
+const reusable = !rebuild && built !== null && built.stamp === sourceStamp({ ...process.env, BUILD_TARGET: 'server' });
+console.log(
+  reusable
+    ? `Serving the page server build of this source made ${built.builtAt} (npm start -- --rebuild builds it afresh).`
+    : rebuild
+      ? 'Building the page server, as asked (--rebuild).'
+      : 'Building the page server: there is no build of this source yet.',
+);
+if (!reusable && !build('server')) process.exit(1);
+
+let server;
+let stopping = null;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping ??= signal;
+    if (server) void server.close(signal);
+    else process.exit(0);
+  });
+}
+try {
+  server = await startPageServer({ port, host, keepLines: 0 });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+void server.exited.then((code) => process.exit(stopping ? 0 : (code ?? 1)));
 
 const { origin } = server;
 const stored = storedPagePaths();
@@ -25,6 +53,7 @@ console.log(
     ...stored.map((page) => `  ${origin}/index?infoId=${page.slice('/indexBuildLocal/'.length)}`),
     `  ${origin}/index?infos=<module list>&pageConfig=<page config>`,
     configService,
+    `health: ${origin}/healthz, ${origin}/readyz`,
     '',
   ].join('\n'),
 );

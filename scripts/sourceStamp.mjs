@@ -1,0 +1,48 @@
+// What a page server build was made from: a digest of the source files and of the settings that go into the
+// build. `npm start` serves the build again while the digest is the same, instead of building every time.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STAMP_FILE = path.join(ROOT, '.next-server', 'source-stamp.json');
+
+// What changes nothing in a build: tests, pictures of the pages, notes.
+const NOT_SOURCE = /(^|\/)(tests|docs)\/|\.test\.tsx?$|\.md$/;
+
+// Every variable the build reads: the settings it builds into the pages, and the build setting itself.
+const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|BUILD_TARGET|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+|NODE_ENV)$/;
+
+/** The digest of the source as it is now, or null where git cannot list the files. */
+export function sourceStamp(env = process.env) {
+  let files;
+  try {
+    files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\0')
+      .filter((file) => file && !NOT_SOURCE.test(file) && existsSync(path.join(ROOT, file)))
+      .sort();
+  } catch {
+    return null;
+  }
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(`${file}\0`).update(readFileSync(path.join(ROOT, file))).update('\0');
+  const settings = Object.keys(env).filter((name) => BUILD_VARIABLES.test(name) && name !== 'BUILD_TARGET' && env[name]).sort();
+  for (const name of settings) hash.update(`${name}=${env[name]}\0`);
+  return hash.digest('hex');
+}
+
+/** The stamp of the page server build in .next-server/, if there is one. */
+export function builtStamp() {
+  try {
+    return JSON.parse(readFileSync(STAMP_FILE, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+export function writeBuiltStamp(env) {
+  const stamp = sourceStamp(env);
+  if (stamp) writeFileSync(STAMP_FILE, JSON.stringify({ stamp, builtAt: new Date().toISOString() }));
+}
