@@ -1,7 +1,7 @@
 // `npm run screenshots`: builds the package and draws each stored page at 360 px into docs/screenshots/.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './findChromium.mjs';
-import { build, ROOT } from './pageServer.mjs';
+import { build, ROOT } from './build.mjs';
 
 if (!findChromium()) {
   console.error("Screenshots need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");

@@ -10,7 +10,7 @@ const host = process.env.HOST || 'localhost';
 const rebuild = process.argv.includes('--rebuild');
 
 const built = builtStamp();
-const reusable = !rebuild && built !== null && built.stamp === sourceStamp({ ...process.env, BUILD_TARGET: 'server' });
+const reusable = !rebuild && built !== null && built.stamp === sourceStamp();
 console.log(
   reusable
     ? `Serving the page server build of this source made ${built.builtAt} (npm start -- --rebuild builds it afresh).`

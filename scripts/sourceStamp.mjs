@@ -12,8 +12,8 @@ const STAMP_FILE = path.join(ROOT, '.next-server', 'source-stamp.json');
 // What changes nothing in a build: tests, pictures of the pages, notes.
 const NOT_SOURCE = /(^|\/)(tests|docs)\/|\.test\.tsx?$|\.md$/;
 
-// Every variable the build reads: the settings it builds into the pages, and the build setting itself.
-const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|BUILD_TARGET|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+|NODE_ENV)$/;
+// The settings that the build writes into the pages (SETTING_ENV_NAMES in config/settings.ts).
+const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+)$/;
 
 /** The digest of the source as it is now, or null where git cannot list the files. */
 export function sourceStamp(env = process.env) {
@@ -28,7 +28,7 @@ export function sourceStamp(env = process.env) {
   }
   const hash = createHash('sha256');
   for (const file of files) hash.update(`${file}\0`).update(readFileSync(path.join(ROOT, file))).update('\0');
-  const settings = Object.keys(env).filter((name) => BUILD_VARIABLES.test(name) && name !== 'BUILD_TARGET' && env[name]).sort();
+  const settings = Object.keys(env).filter((name) => BUILD_VARIABLES.test(name) && env[name]).sort();
   for (const name of settings) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');
 }

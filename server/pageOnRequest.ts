@@ -40,7 +40,7 @@ export async function pageOnRequest(context: GetServerSidePropsContext): Promise
     const answer = await getServerSideProps1({ query, req });
     status = answer.status;
     res.statusCode = status;
-    if (status === 200) log.info(line(), '----infos----');
+    if (status === 200) log.info({ ...line(), status }, '----infos----');
     else logRefused({ ...line(), status }, '----infos---- the config service gave nothing in time: the page has no modules');
     return { props: answer.props };
   } catch (caught) {

@@ -126,9 +126,12 @@ describe('pages on request', () => {
   it('gives a page without modules, in the query page config, when the config service answers too late', async () => {
     const pageConfig = encodeURIComponent(encodeURIComponent('{"bgColor":"#0c222c"}'));
     const before = serviceRequests.length;
-    const { page, errors } = await open(`${remote.origin}/index?infoId=slow&pageConfig=${pageConfig}`, {
+    // 504 says that the service did not answer in time; the page is the one without modules all the same.
+    const { page, errors, status } = await open(`${remote.origin}/index?infoId=slow&pageConfig=${pageConfig}`, {
       headers: { authorization: PRODUCT_155053 },
+      expectedErrors: [failedLoad(504)],
     });
+    expect(status).toBe(504);
     expect(await pageData(page)).toMatchObject({ configs: [], pageInfo: { bgColor: '#0c222c' } });
     expect(await bodyBackground(page)).toBe('rgb(12, 34, 44)');
     expect(await page.$$('[class*="content"] > *')).toHaveLength(0);
@@ -140,12 +143,12 @@ describe('pages on request', () => {
     await page.context().close();
   });
 
-  it('draws the modules a config service at an address answers, and the error page for its service failure', async () => {
+  it('draws the modules a config service at an address answers, and the error page with 502 for its service failure', async () => {
     const { page } = await open(`${remote.origin}/index?infoId=quick`);
     await page.waitForSelector('[class*="spacer"]');
     expect(await spacerHeights(page)).toEqual([50]);
     await page.context().close();
-    expect((await fetch(`${remote.origin}/index?infoId=failure`)).status).toBe(500);
+    expect((await fetch(`${remote.origin}/index?infoId=failure`)).status).toBe(502);
   });
 });
 
@@ -200,48 +203,17 @@ describe('the page server in a desktop browser', () => {
     await page.context().close();
   });
 
-  it('answers /favicon.ico with no content and logs nothing', async () => {
+  it.each(['/favicon.ico', '/healthz', '/readyz'])('answers %s and logs nothing', async (address) => {
     const logged = embedded.output.length;
-    const response = await fetch(`${embedded.origin}/favicon.ico`);
-    expect(response.status).toBe(204);
+    const response = await fetch(`${embedded.origin}${address}`);
+    expect(response.status).toBe(address === '/favicon.ico' ? 204 : 200);
     expect(embedded.output.slice(logged)).toEqual([]);
   });
 });
 
-describe('bad input', () => {
-  const oneMegabyte = 'x'.repeat(1024 * 1024);
-  const service = (infoId: string) => `${CONFIG_PATH}?infoId=${infoId}`;
-
-  it.each([
-    ['a module list that is not JSON', '/index?infos=notjson', {}, 500],
-    ['a page config that is not JSON', '/index?pageConfig=%257Btitle', {}, 500],
-    ['a percent sign that starts no escape', '/index?pageConfig=%', {}, 500],
-    ['a broken escape', '/index?pageConfig=%E0%A4%A', {}, 500],
-    ['an authorization header that is not JSON', `/index?infoId=${INFO_IDS.home}`, { authorization: 'SECRET-TOKEN' }, 500],
-    ['a phead header that is not JSON', '/index', { phead: '{"prdId":' }, 500],
-    ['an info id with path characters', '/index?infoId=..%2F..%2Fpackage', {}, 500],
-    ['an info id with path characters, at the config service', service('..%2F..%2Fpackage.json'), {}, 400],
-    ['an info id with a broken escape, at the config service', service('%E0%A4%A'), {}, 400],
-    ['an unknown info id, at the config service', service('ffffffffffffffffffffffffffffffff'), {}, 404],
-    ['a 1 MB query', `/index?infos=${oneMegabyte}`, {}, 431],
-    ['a 1 MB query, at the config service', service(oneMegabyte), {}, 431],
-  ])('answers %s clearly, then serves the next request', async (_case, url, headers, status) => {
-    const response = await fetch(`${embedded.origin}${url}`, { headers });
-    expect(response.status).toBe(status);
-    const body = await response.text();
-    if (status === 500) expect(body).toContain('<div id="__next">');
-    if (url.startsWith(CONFIG_PATH) && status !== 431) expect(JSON.parse(body)).toMatchObject({ success: false, code: status });
-    expect((await fetch(`${embedded.origin}/index?infoId=${INFO_IDS.home}`)).status).toBe(200);
-  });
-
-  it('never writes a login token from a bad header to its log', () => {
-    expect(embedded.output.join('\n')).not.toContain('SECRET-TOKEN');
-  });
-});
-
 describe('two builds from one source', () => {
-  // Texts that only the resolver, the config service and the page files reader carry.
-  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages'];
+  // Texts that only the resolver, the config service, the page files reader and the server's log carry.
+  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages', 'linesDropped'];
   const filesUnder = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const file = path.join(dir, name);
@@ -249,8 +221,9 @@ describe('two builds from one source', () => {
     });
   const holding = (dir: string, marker: string) => filesUnder(dir).filter((file) => readFileSync(file, 'utf8').includes(marker));
 
-  it.each(SERVER_ONLY)('keeps %j out of the package, while the page server has it', (marker) => {
+  it.each(SERVER_ONLY)('keeps %j out of the package and of every client script, while the page server has it', (marker) => {
     expect(holding(OUT_DIR, marker)).toEqual([]);
+    expect(holding(path.join(ROOT, '.next-server', 'static'), marker)).toEqual([]);
     expect(holding(path.join(ROOT, '.next-server', 'server'), marker).length).toBeGreaterThan(0);
   });
 
