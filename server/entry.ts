@@ -1,6 +1,8 @@
 // The page server's start: the framework's standalone server (server.js beside this file, once built), with
 // every line it writes turned into one JSON line, a line when it starts and stops, and a bound on how long
 // a stop may wait for the requests in flight.
+import { subscribe } from 'node:diagnostics_channel';
+import type { ServerResponse } from 'node:http';
 
 /** How long a stop waits for the requests in flight before it ends them. */
 export const STOP_WAIT_MS = 8000;
@@ -40,8 +42,15 @@ async function start(): Promise<void> {
     'page server starting',
   );
   // The framework's own handler stops taking connections and ends once the requests in flight are answered.
+  // A proxy keeps its connections open and busy: from the signal on, each answer closes its connection, or
+  // the last request would never come.
+  let stopping = false;
+  subscribe('http.server.request.start', (message) => {
+    if (stopping) (message as { response: ServerResponse }).response.setHeader('Connection', 'close');
+  });
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     process.once(signal, () => {
+      stopping = true;
       log.info({ kind: 'stop', signal }, 'page server stopping: answering the requests in flight');
       setTimeout(() => {
         log.error({ kind: 'stop', signal }, `requests still in flight after ${STOP_WAIT_MS} ms: ending them`);
