@@ -42,12 +42,13 @@ async function answers(origin) {
 
 /**
  * Starts the page server and resolves once its /healthz answers. Its lines go to this process's output
- * (`keepLines` 0), or the newest `keepLines` of them are kept in `output`, oldest first, for a test to read.
- * Page files come from the project's data/modulePages unless PAGE_FILES_DIR says otherwise.
- * @param {{ port?: number, host?: string, env?: Record<string, string>, keepLines?: number }} [options]
+ * (`lines` "inherit"), nowhere ("ignore"), or the newest `lines` of them are kept in `output`, oldest first,
+ * for a test to read. Page files come from the project's data/modulePages unless PAGE_FILES_DIR says otherwise.
+ * @param {{ port?: number, host?: string, env?: Record<string, string>, lines?: number | 'inherit' | 'ignore' }} [options]
  * @returns {Promise<{ origin: string, port: number, pid: number, output: string[], exited: Promise<number | null>, close: (signal?: NodeJS.Signals) => Promise<number | null> }>}
  */
-export async function startPageServer({ port, host = '127.0.0.1', env = {}, keepLines = 5000 } = {}) {
+export async function startPageServer({ port, host = '127.0.0.1', env = {}, lines = 5000 } = {}) {
+  const keepLines = typeof lines === 'number' ? lines : 0;
   const listenPort = port ?? (await freePort(host));
   const child = spawn(process.execPath, [START_FILE], {
     cwd: STANDALONE,
@@ -59,7 +60,7 @@ export async function startPageServer({ port, host = '127.0.0.1', env = {}, keep
       HOSTNAME: host,
       NEXT_TELEMETRY_DISABLED: '1',
     },
-    stdio: ['ignore', keepLines ? 'pipe' : 'inherit', keepLines ? 'pipe' : 'inherit'],
+    stdio: ['ignore', keepLines ? 'pipe' : lines, keepLines ? 'pipe' : lines],
   });
   const output = [];
   const keep = (stream) => {

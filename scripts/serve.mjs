@@ -3,22 +3,12 @@
 // serves. A stop signal stops the server: it answers the requests in flight, then every process ends.
 import { build } from './build.mjs';
 import { startPageServer, storedPagePaths } from './pageServer.mjs';
-import { builtStamp, sourceStamp } from './sourceStamp.mjs';
+import { servePageServerBuild } from './sourceStamp.mjs';
 
 const port = Number(process.env.PORT) || 3000;
 const host = process.env.HOST || 'localhost';
-const rebuild = process.argv.includes('--rebuild');
 
-const built = builtStamp();
-const reusable = !rebuild && built !== null && built.stamp === sourceStamp();
-console.log(
-  reusable
-    ? `Serving the page server build of this source made ${built.builtAt} (npm start -- --rebuild builds it afresh).`
-    : rebuild
-      ? 'Building the page server, as asked (--rebuild).'
-      : 'Building the page server: there is no build of this source yet.',
-);
-if (!reusable && !build('server')) process.exit(1);
+if (!servePageServerBuild({ rebuild: process.argv.includes('--rebuild'), build })) process.exit(1);
 
 let server;
 let stopping = null;
@@ -30,7 +20,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 try {
-  server = await startPageServer({ port, host, keepLines: 0 });
+  server = await startPageServer({ port, host, lines: 'inherit' });
 } catch (error) {
   console.error(error.message);
   process.exit(1);

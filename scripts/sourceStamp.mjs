@@ -46,3 +46,20 @@ export function writeBuiltStamp(env) {
   const stamp = sourceStamp(env);
   if (stamp) writeFileSync(STAMP_FILE, JSON.stringify({ stamp, builtAt: new Date().toISOString() }));
 }
+
+/**
+ * The page server build of this source, made first when there is none or `rebuild` asks for it. Says which
+ * in one line; false when the build failed.
+ */
+export function servePageServerBuild({ rebuild = false, build }) {
+  const built = builtStamp();
+  const reusable = !rebuild && built !== null && built.stamp === sourceStamp();
+  console.log(
+    reusable
+      ? `Serving the page server build of this source made ${built.builtAt} (npm start -- --rebuild builds it afresh).`
+      : rebuild
+        ? 'Building the page server, as asked (--rebuild).'
+        : 'Building the page server: there is no build of this source yet.',
+  );
+  return reusable || build('server');
+}

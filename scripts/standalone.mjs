@@ -13,26 +13,32 @@ const STANDALONE = path.join(DIST, 'standalone');
 /** The file that starts the deployed page server. */
 export const START_FILE = 'pageServer.cjs';
 
-if (!existsSync(path.join(STANDALONE, 'server.js'))) {
-  console.error('.next-server/standalone/server.js is missing: the page server build needs `output: "standalone"`.');
-  process.exit(1);
+/** Adds what the deployed folder needs beside the framework's own files; false when the build made no such folder. */
+export function completeStandalone() {
+  if (!existsSync(path.join(STANDALONE, 'server.js'))) {
+    console.error('.next-server/standalone/server.js is missing: the page server build needs `output: "standalone"`.');
+    return false;
+  }
+  for (const [from, to] of [
+    [path.join(ROOT, 'public'), path.join(STANDALONE, 'public')],
+    [path.join(DIST, 'static'), path.join(STANDALONE, '.next-server', 'static')],
+  ]) {
+    rmSync(to, { recursive: true, force: true });
+    cpSync(from, to, { recursive: true });
+  }
+  buildSync({
+    entryPoints: [path.join(ROOT, 'server', 'entry.ts')],
+    outfile: path.join(STANDALONE, START_FILE),
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    tsconfig: path.join(ROOT, 'tsconfig.json'),
+    // The framework's server, and the logging library it has traced into node_modules beside it.
+    external: ['./server.js', 'pino'],
+    logLevel: 'warning',
+  });
+  return true;
 }
-for (const [from, to] of [
-  [path.join(ROOT, 'public'), path.join(STANDALONE, 'public')],
-  [path.join(DIST, 'static'), path.join(STANDALONE, '.next-server', 'static')],
-]) {
-  rmSync(to, { recursive: true, force: true });
-  cpSync(from, to, { recursive: true });
-}
-buildSync({
-  entryPoints: [path.join(ROOT, 'server', 'entry.ts')],
-  outfile: path.join(STANDALONE, START_FILE),
-  bundle: true,
-  platform: 'node',
-  format: 'cjs',
-  target: 'node20',
-  tsconfig: path.join(ROOT, 'tsconfig.json'),
-  // The framework's server, and the logging library it has traced into node_modules beside it.
-  external: ['./server.js', 'pino'],
-  logLevel: 'warning',
-});
+
+if (process.argv[1] === fileURLToPath(import.meta.url) && !completeStandalone()) process.exit(1);

@@ -7,6 +7,9 @@ import { clientText, log, logFault, logRefused } from './log';
 import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
 import { Refusal } from './pageProps/refusal';
 import { refuseBody } from './apiRequest';
+import { PageCache } from './pageCache';
+
+const drawnPages = new PageCache();
 
 /** A module page, or the error page with the status that says whose fault it was. */
 export type PageOnRequestProps = PageProps | ErrorPageProps;
@@ -40,8 +43,15 @@ export async function pageOnRequest(context: GetServerSidePropsContext): Promise
     const answer = await getServerSideProps1({ query, req });
     status = answer.status;
     res.statusCode = status;
-    if (status === 200) log.info({ ...line(), status }, '----infos----');
-    else logRefused({ ...line(), status }, '----infos---- the config service gave nothing in time: the page has no modules');
+    if (status !== 200) {
+      logRefused({ ...line(), status }, '----infos---- the config service gave nothing in time: the page has no modules');
+      return { props: answer.props };
+    }
+    // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
+    const key = PageCache.keyOf(answer.props, query);
+    const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
+    if (!kept) drawnPages.keepWhenSent(key, req, res);
+    log.info({ ...line(), status, ...(kept && { kept }) }, '----infos----');
     return { props: answer.props };
   } catch (caught) {
     error = caught;

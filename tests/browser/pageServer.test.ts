@@ -123,6 +123,25 @@ describe('pages on request', () => {
     await page.context().close();
   });
 
+  it('sends a page drawn before as it was, another client its own, and an edited page file at once', async () => {
+    const address = `${embedded.origin}/index?infoId=${EXTRA_PAGE.id}`;
+    const file = path.join(pageFiles, `${EXTRA_PAGE.id}.json`);
+    const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]).props.pageProps;
+    const first = await (await fetch(address)).text();
+    const logged = embedded.output.length;
+    expect(await (await fetch(address)).text()).toBe(first);
+    await expect.poll(() => embedded.output.slice(logged).filter((line) => line.includes('"kept":true'))).toHaveLength(1);
+    const otherClient = await (await fetch(address, { headers: { authorization: PRODUCT_155053 } })).text();
+    expect([dataOf(first).position, dataOf(otherClient).position]).toEqual([null, 40024]);
+    try {
+      writeFileSync(file, JSON.stringify({ ...EXTRA_PAGE.file, configs: [{ name: 'module11', height: 70 }] }));
+      expect(dataOf(await (await fetch(address)).text()).configs).toEqual([{ name: 'module11', height: 70 }]);
+    } finally {
+      writeFileSync(file, JSON.stringify(EXTRA_PAGE.file));
+    }
+    expect(dataOf(await (await fetch(address)).text()).configs).toEqual(EXTRA_PAGE.file.configs);
+  });
+
   it('gives a page without modules, in the query page config, when the config service answers too late', async () => {
     const pageConfig = encodeURIComponent(encodeURIComponent('{"bgColor":"#0c222c"}'));
     const before = serviceRequests.length;
