@@ -1,7 +1,8 @@
 // `npm run bench:server`: pages on request against the framework's own floor. It builds a bare app of the same
 // framework (out-bench-server/, removed afterwards) whose one page's getServerSideProps returns the very props
 // our /index answers for the home page, serves both on loopback, and loads each in turn with autocannon at 16
-// and 64 connections: requests a second, p99 latency, and our share of the bare page's rate. A benchmark,
+// and 64 connections: requests a second, p99 latency, and our share of the bare page's rate, also for a page
+// that is drawn afresh on every request (a query of its own each time, so none is kept). A benchmark,
 // never a test: its figures follow the machine's load. BENCH_SECONDS sets the length of each run (default 5),
 // `--rebuild` builds the page server afresh.
 import { spawn, spawnSync } from 'node:child_process';
@@ -15,7 +16,7 @@ import { freePort, startPageServer } from './pageServer.mjs';
 import { servePageServerBuild } from './sourceStamp.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
-const ROUNDS = 2;
+const ROUNDS = 3;
 const CONNECTIONS = [16, 64];
 const HOME = 'a00c7b2eb0124480bb5d62e043e4474f';
 const BARE = path.join(ROOT, 'out-bench-server');
@@ -65,9 +66,13 @@ async function startBareApp() {
   return { origin, close: () => new Promise((resolve) => (child.once('exit', resolve), child.kill('SIGTERM'))) };
 }
 
-function load(url, connections, seconds = SECONDS) {
+/** Requests a second and p99 latency of `url`; `fresh` gives each request a query of its own, so no page is kept. */
+function load(url, connections, seconds = SECONDS, fresh = false) {
+  let count = 0;
+  const { pathname, search } = new URL(url);
+  const requests = fresh ? [{ setupRequest: (request) => ({ ...request, path: `${pathname}${search}&fresh=${(count += 1)}` }) }] : undefined;
   return new Promise((resolve, reject) =>
-    autocannon({ url, connections, duration: seconds }, (error, result) => {
+    autocannon({ url, connections, duration: seconds, requests }, (error, result) => {
       if (error) return reject(error);
       if (result.non2xx || result.errors) return reject(new Error(`${url}: ${result.non2xx} answers not 2xx, ${result.errors} errors`));
       resolve({ rate: result.requests.average, p99: result.latency.p99 });
@@ -91,15 +96,17 @@ try {
     ['bare page, same props', `${bare.origin}/`],
     ['/index?infoId (home)', `${ours.origin}/index?infoId=${HOME}`],
     ['/index?infos&pageConfig', `${ours.origin}/index?infos=${infos}&pageConfig=${pageConfig}`],
+    // What a page costs when it is drawn afresh each time: the framework's render, uncached.
+    ['/index?infoId, drawn afresh', `${ours.origin}/index?infoId=${HOME}`, true],
   ];
-  for (const [, url] of targets) await load(url, 16, 1);
+  for (const [, url, fresh] of targets) await load(url, 16, 1, fresh);
 
   const rows = [];
   for (const connections of CONNECTIONS) {
     const runs = targets.map(() => []);
     // The targets take turns, so that a change in the machine's load falls on all of them alike.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, [, url]] of targets.entries()) runs[index].push(await load(url, connections));
+      for (const [index, [, url, fresh]] of targets.entries()) runs[index].push(await load(url, connections, SECONDS, fresh));
     }
     const bareRate = median(runs[0].map((run) => run.rate));
     for (const [index, [name]] of targets.entries()) {
@@ -110,9 +117,9 @@ try {
   const cpu = os.cpus();
   console.log(`\nPages on request against a bare page of the same framework, loopback, ${ROUNDS} turns of ${SECONDS} s each, medians`);
   console.log(`Machine: ${cpu[0]?.model.trim()}, ${cpu.length} cores, load ${os.loadavg()[0].toFixed(1)}; Node ${process.version}`);
-  console.log(`${'connections'.padEnd(12)}${'page'.padEnd(26)}${'req/s'.padStart(8)}${'p99 ms'.padStart(8)}${'x bare'.padStart(8)}`);
+  console.log(`${'connections'.padEnd(12)}${'page'.padEnd(30)}${'req/s'.padStart(8)}${'p99 ms'.padStart(8)}${'x bare'.padStart(8)}`);
   for (const [connections, name, rate, p99, ratio] of rows) {
-    console.log(`${String(connections).padEnd(12)}${name.padEnd(26)}${rate.toFixed(0).padStart(8)}${String(p99).padStart(8)}${ratio.toFixed(2).padStart(8)}`);
+    console.log(`${String(connections).padEnd(12)}${name.padEnd(30)}${rate.toFixed(0).padStart(8)}${String(p99).padStart(8)}${ratio.toFixed(2).padStart(8)}`);
   }
 } finally {
   await Promise.all([ours.close(), bare?.close()]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cut, LineBudget, log } from './log';
+import { clientText, cut, LineBudget, log, MAX_CLIENT_TEXT } from './log';
 
 describe('cut', () => {
   it.each([
@@ -9,6 +9,16 @@ describe('cut', () => {
     ['ab😀cd', 3, 'ab…(4 more)'],
   ])('cuts %j to %i characters', (text, max, expected) => {
     expect(cut(text, max)).toBe(expected);
+  });
+});
+
+describe("a client's text", () => {
+  it('is masked and cut, saying how much of the whole was left out', () => {
+    const text = `{"token":"SECRET-TOKEN-VALUE","pad":"${'x'.repeat(5000)}"}`;
+    const line = clientText(text);
+    expect(line).not.toContain('SECRET');
+    expect(line.startsWith('{"token":"***","pad":"xxx')).toBe(true);
+    expect(line.endsWith(`…(${text.length - 'SECRET-TOKEN-VALUE'.length + 3 - MAX_CLIENT_TEXT} more)`)).toBe(true);
   });
 });
 

@@ -11,15 +11,24 @@ export const MAX_CLIENT_TEXT = 1000;
 /** Longest stack or console message a line carries. */
 export const MAX_TRACE_TEXT = 2000;
 
-/** `text` cut to `max` characters, saying how much was left out; never half a surrogate pair. */
-export function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const end = /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
-  return `${text.slice(0, end)}…(${text.length - end} more)`;
+/**
+ * `text` cut to `max` characters, saying how much was left out (with `omitted` characters already left out
+ * behind it); never half a surrogate pair.
+ */
+export function cut(text: string, max: number, omitted = 0): string {
+  if (text.length <= max && omitted === 0) return text;
+  const end = text.length <= max ? text.length : /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
+  return `${text.slice(0, end)}…(${text.length - end + omitted} more)`;
 }
 
-/** A client's text for a line: tokens masked first, then cut. */
-export const clientText = (text: string): string => cut(maskedText(text), MAX_CLIENT_TEXT);
+/**
+ * A client's text for a line, tokens masked and cut. Only twice the length kept is masked: a token field cut
+ * there is masked to the cut, and a token value met before is masked whole unless it is longer than what is kept.
+ */
+export function clientText(text: string): string {
+  const masked = text.slice(0, 2 * MAX_CLIENT_TEXT);
+  return cut(maskedText(masked), MAX_CLIENT_TEXT, text.length - masked.length);
+}
 
 /** An error for a line: its name, message and stack, masked and cut, in one field. */
 export function errorText(error: unknown): string {
