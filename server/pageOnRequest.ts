@@ -2,12 +2,12 @@ import type { GetServerSidePropsContext, GetServerSidePropsResult } from 'next';
 import type { ErrorPageProps } from '@/components/errorPage/ErrorPage';
 import { statusErrorOf } from '@/components/errorPage/statusError';
 import type { PageProps } from '@/types/page';
+import { onlyGet, refuseBody } from './apiRequest';
 import { clientAddressOf } from './clientAddress';
 import { clientText, log, logFault, logRefused } from './log';
+import { PageCache } from './pageCache';
 import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
 import { Refusal } from './pageProps/refusal';
-import { refuseBody } from './apiRequest';
-import { PageCache } from './pageCache';
 
 const drawnPages = new PageCache();
 
@@ -31,35 +31,32 @@ function queryFields(query: GetServerSidePropsContext['query']): Record<string, 
 export async function pageOnRequest(context: GetServerSidePropsContext): Promise<GetServerSidePropsResult<PageOnRequestProps>> {
   const { req, res, query } = context;
   const started = Date.now();
-  const line = () => ({ kind: 'pageRequest', ...queryFields(query), client: clientAddressOf(req), ms: Date.now() - started });
-  let status = 500;
-  let error: unknown;
+  const line = (status: number) => ({ kind: 'pageRequest', ...queryFields(query), client: clientAddressOf(req), ms: Date.now() - started, status });
+  let answer: Awaited<ReturnType<typeof getServerSideProps1>>;
   try {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
+    if (!onlyGet(req.method)) {
       refuseBody(req, res);
       res.setHeader('Allow', 'GET, HEAD');
-      throw new Refusal(405, 'a page is asked for with GET');
+      throw new Refusal(405, 'only GET and HEAD ask for a page');
     }
-    const answer = await getServerSideProps1({ query, req });
-    status = answer.status;
+    answer = await getServerSideProps1({ query, req });
+  } catch (error) {
+    const status = error instanceof Refusal ? error.status : 500;
     res.statusCode = status;
-    if (status !== 200) {
-      logRefused({ ...line(), status }, '----infos---- the config service gave nothing in time: the page has no modules');
-      return { props: answer.props };
-    }
-    // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
-    const key = PageCache.keyOf(answer.props, query);
-    const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
-    if (!kept) drawnPages.keepWhenSent(key, req, res);
-    log.info({ ...line(), status, ...(kept && { kept }) }, '----infos----');
-    return { props: answer.props };
-  } catch (caught) {
-    error = caught;
+    if (status === 500) logFault(line(status), error, '----infos---- the page could not be resolved');
+    else logRefused(line(status), `----infos---- ${(error as Refusal).message}`);
+    // The error page's report says what went wrong, in words of ours.
+    return { props: { statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed') } };
   }
-  status = error instanceof Refusal ? error.status : 500;
-  res.statusCode = status;
-  if (error instanceof Refusal && status !== 500) logRefused({ ...line(), status }, `----infos---- ${error.message}`);
-  else logFault({ ...line(), status }, error, '----infos---- the page could not be resolved');
-  // The error page's report says what went wrong; its message is ours, or masked.
-  return { props: { statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed') } };
+  res.statusCode = answer.status;
+  if (answer.status !== 200) {
+    logRefused(line(answer.status), '----infos---- the config service gave nothing in time: the page has no modules');
+    return { props: answer.props };
+  }
+  // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
+  const key = PageCache.keyOf(answer.props, query);
+  const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
+  if (!kept) drawnPages.keepWhenSent(key, req, res);
+  log.info({ ...line(200), ...(kept && { kept }) }, '----infos----');
+  return { props: answer.props };
 }

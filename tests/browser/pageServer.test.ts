@@ -181,6 +181,25 @@ describe('stored pages on the page server', () => {
     expect(served.props).toEqual(JSON.parse(packaged.replaceAll('"../web_static_assets/', '"/web_static_assets/')));
   });
 
+  it('sends a stored page and its page data for a cache to ask again, and the hashed scripts to keep', async () => {
+    const html = await fetch(`${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`);
+    expect(html.headers.get('cache-control')).toBe('public, max-age=0, must-revalidate');
+    const etag = html.headers.get('etag')!;
+    // As a cache asks (fetch would add "no-cache" to a conditional request).
+    const again = await new Promise<number | undefined>((resolve, reject) =>
+      http.get(`${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`, { headers: { 'if-none-match': etag } }, (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      }).on('error', reject),
+    );
+    expect(again).toBe(304);
+    const buildId = readdirSync(path.join(OUT_DIR, '_next/data'))[0];
+    const data = await fetch(`${embedded.origin}/_next/data/${buildId}/indexBuildLocal/${INFO_IDS.home}.json`);
+    expect([data.status, data.headers.get('cache-control')]).toEqual([200, 'public, max-age=0, must-revalidate']);
+    const script = /<script src="(\/_next\/static\/chunks\/[^"]+\.js)"/.exec(await html.text())![1];
+    expect((await fetch(`${embedded.origin}${script}`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
   it('draws a stored page asked for with a trailing slash, every asset found', async () => {
     const { page, errors, failed } = await open(`${embedded.origin}/indexBuildLocal/${INFO_IDS.settings}/`);
     await page.waitForSelector('[class*="spacer"]');

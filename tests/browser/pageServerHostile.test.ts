@@ -138,7 +138,7 @@ describe('bodies nobody reads', () => {
 });
 
 describe('a flood of bad requests', () => {
-  it(`writes at most ${REFUSED_LINES_PER_SECOND} lines a second of them, and one line that counts the rest`, async () => {
+  it(`writes at most ${REFUSED_LINES_PER_SECOND} lines a second of them, and lines that count the rest`, async () => {
     const start = broken.output.length;
     const sent = 200;
     const started = Date.now();
@@ -147,16 +147,15 @@ describe('a flood of bad requests', () => {
     );
     const seconds = Math.ceil((Date.now() - started) / 1000) + 1;
     expect(new Set(statuses)).toEqual(new Set([400]));
-    // The count of what was left out is written once the flood has paused for a second.
-    await expect
-      .poll(() => broken.output.slice(start).map((text) => JSON.parse(text) as Line).some((line) => line.kind === 'linesDropped'), { timeout: 3000 })
-      .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    const lines = broken.output.slice(start).map((text) => JSON.parse(text) as Line);
-    const written = lines.filter((line) => line.kind === 'pageRequest').length;
-    const dropped = lines.filter((line) => line.kind === 'linesDropped').reduce((sum, line) => sum + Number(line.dropped), 0);
-    expect(written + dropped).toBe(sent);
-    expect(written).toBeLessThanOrEqual(REFUSED_LINES_PER_SECOND * seconds);
+    const counted = () => {
+      const lines = broken.output.slice(start).map((text) => JSON.parse(text) as Line);
+      const written = lines.filter((line) => line.kind === 'pageRequest').length;
+      const dropped = lines.filter((line) => line.kind === 'linesDropped').reduce((sum, line) => sum + Number(line.dropped), 0);
+      return { written, dropped };
+    };
+    // What was left out is counted once the flood pauses for a second.
+    await expect.poll(() => counted().written + counted().dropped, { timeout: 5000 }).toBe(sent);
+    expect(counted().written).toBeLessThanOrEqual(REFUSED_LINES_PER_SECOND * seconds);
   });
 });
 
