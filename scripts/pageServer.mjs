@@ -54,7 +54,7 @@ export async function startPageServer({ port, host = '127.0.0.1', env = {}, line
     cwd: STANDALONE,
     env: {
       ...process.env,
-      PAGE_FILES_DIR: path.join(ROOT, 'data', 'modulePages'),
+      PAGE_FILES_DIR: process.env.PAGE_FILES_DIR || path.join(ROOT, 'data', 'modulePages'),
       ...env,
       PORT: String(listenPort),
       HOSTNAME: host,
