@@ -51,14 +51,18 @@ function get(address: string, localAddress = '127.0.0.1'): Promise<number> {
   });
 }
 
-/** Page requests through the proxy, `parallel` at a time, until `until` resolves: every status. */
+/** Page requests through the proxy, `parallel` at a time with a pause after each, until `until` resolves: every status. */
 async function pageRequestsDuring(until: Promise<unknown>, parallel = 4): Promise<number[]> {
   const statuses: number[] = [];
   let done = false;
   void until.finally(() => (done = true));
   await Promise.all(
     Array.from({ length: parallel }, async () => {
-      while (!done) statuses.push(await get(PAGE));
+      while (!done) {
+        statuses.push(await get(PAGE));
+        // A steady stream, not a load test: the other tests run beside this one.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
     }),
   );
   return statuses;
