@@ -1,8 +1,9 @@
 // `npm run bench:server`: pages on request against the framework's own floor. It builds a bare app of the same
 // framework (out-bench-server/, removed afterwards) whose one page's getServerSideProps returns the very props
 // our /index answers for the home page, serves both on loopback, and loads each in turn with autocannon at 16
-// and 64 connections: requests a second, p99 latency, and our share of the bare page's rate, also for a page
-// that is drawn afresh on every request (a query of its own each time, so none is kept). A benchmark,
+// and 64 connections: requests a second, p99 latency, and our share of the bare page's rate (asked for with a
+// query as long as ours for the infos form), also for a page drawn afresh on every request (a query of its own
+// each time, so none is kept). A benchmark,
 // never a test: its figures follow the machine's load. BENCH_SECONDS sets the length of each run (default 5),
 // `--rebuild` builds the page server afresh.
 import { spawn, spawnSync } from 'node:child_process';
@@ -92,26 +93,29 @@ try {
   bare = await startBareApp();
   const infos = encodeURIComponent(JSON.stringify(props.configs));
   const pageConfig = encodeURIComponent(encodeURIComponent(JSON.stringify(props.pageInfo)));
+  const query = `?infos=${infos}&pageConfig=${pageConfig}`;
+  // Each of our pages against the bare page asked for with a query of the same length (the framework's own
+  // handling of a 7 KB address is part of both).
   const targets = [
-    ['bare page, same props', `${bare.origin}/`],
-    ['/index?infoId (home)', `${ours.origin}/index?infoId=${HOME}`],
-    ['/index?infos&pageConfig', `${ours.origin}/index?infos=${infos}&pageConfig=${pageConfig}`],
+    { name: 'bare page, same props', url: `${bare.origin}/` },
+    { name: 'bare page, the infos query', url: `${bare.origin}/${query}` },
+    { name: '/index?infoId (home)', url: `${ours.origin}/index?infoId=${HOME}`, against: 0 },
+    { name: '/index?infos&pageConfig', url: `${ours.origin}/index${query}`, against: 1 },
     // What a page costs when it is drawn afresh each time: the framework's render, uncached.
-    ['/index?infoId, drawn afresh', `${ours.origin}/index?infoId=${HOME}`, true],
+    { name: '/index?infoId, drawn afresh', url: `${ours.origin}/index?infoId=${HOME}`, against: 0, fresh: true },
   ];
-  for (const [, url, fresh] of targets) await load(url, 16, 1, fresh);
+  for (const { url, fresh } of targets) await load(url, 16, 1, fresh);
 
   const rows = [];
   for (const connections of CONNECTIONS) {
     const runs = targets.map(() => []);
     // The targets take turns, so that a change in the machine's load falls on all of them alike.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, [, url, fresh]] of targets.entries()) runs[index].push(await load(url, connections, SECONDS, fresh));
+      for (const [index, { url, fresh }] of targets.entries()) runs[index].push(await load(url, connections, SECONDS, fresh));
     }
-    const bareRate = median(runs[0].map((run) => run.rate));
-    for (const [index, [name]] of targets.entries()) {
-      const rate = median(runs[index].map((run) => run.rate));
-      rows.push([connections, name, rate, median(runs[index].map((run) => run.p99)), rate / bareRate]);
+    const rates = runs.map((turns) => median(turns.map((run) => run.rate)));
+    for (const [index, { name, against = index }] of targets.entries()) {
+      rows.push([connections, name, rates[index], median(runs[index].map((run) => run.p99)), rates[index] / rates[against]]);
     }
   }
   const cpu = os.cpus();
