@@ -70,7 +70,10 @@ async function pageRequestsDuring(until: Promise<unknown>, parallel = 4): Promis
 
 const pageLines = (server: PageServer) => server.output.filter((line) => line.includes('"kind":"pageRequest"')).length;
 
-describe.skipIf(!NGINX)('three page servers behind nginx', () => {
+// `npm test` finds or installs nginx and names it in NGINX_PATH; without one, this says why it is skipped.
+const TITLE = NGINX ? 'three page servers behind nginx' : "three page servers behind nginx: skipped, no nginx (apt-get install nginx, or NGINX_PATH)";
+
+describe.skipIf(!NGINX)(TITLE, () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'page-proxy-'));
     ports = await Promise.all(INSTANCES.map(() => freePort()));
