@@ -16,12 +16,25 @@ const server = settings.buildTarget === 'server';
 
 const serverOnly: NextConfig = {
   distDir: '.next-server',
+  // The folder that is deployed: the server with only the node_modules it needs (scripts/standalone.mjs).
+  output: 'standalone',
   pageExtensions: ['tsx', 'server.ts'],
   async rewrites() {
     return [
       { source: CONFIG_SERVICE_PATH, destination: '/api/fakeTabModuleConfig' },
       { source: '/favicon.ico', destination: '/api/favicon' },
       { source: ERROR_REPORT_PATH, destination: LOCAL_ERROR_REPORT_PATH },
+      { source: '/healthz', destination: '/api/healthz' },
+      { source: '/readyz', destination: '/api/readyz' },
+    ];
+  },
+  // A stored page's document and page data name the scripts of their build: a cache must ask again (and
+  // gets 304 while the page's ETag holds) so that a deploy reaches it. The hashed scripts stay cached for good.
+  async headers() {
+    const revalidate = [{ key: 'Cache-Control', value: 'public, max-age=0, must-revalidate' }];
+    return [
+      { source: '/indexBuildLocal/:infoId', headers: revalidate },
+      { source: '/_next/data/:buildId/indexBuildLocal/:file', headers: revalidate },
     ];
   },
 };

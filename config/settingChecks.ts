@@ -5,7 +5,8 @@
 // A new setting: read it in config/settings.ts, give it a rule below, a row in the README's settings table and
 // a block in .env.example (tests/settingsFiles.test.ts holds the three together).
 import path from 'node:path';
-import { DEVELOPMENT_VALUES } from './settings';
+import { isIP } from 'node:net';
+import { DEVELOPMENT_VALUES, LOG_LEVELS } from './settings';
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -78,6 +79,13 @@ function httpUrl(value: string): URL | null {
   }
 }
 
+function isAddressOrSubnet(entry: string): boolean {
+  const [address, prefix, extra] = entry.split('/');
+  const family = isIP(address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, ''));
+  if (!family || extra !== undefined) return false;
+  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
 export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
   SERV_ENV: oneOf('test', 'release'),
   BUILD_TARGET: oneOf('package', 'server'),
@@ -120,6 +128,11 @@ export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
   },
   CONFIG_SERVICE_TIMEOUT_MS: wholeNumber(1, 60000, 'milliseconds'),
   DEV_SHELL: oneOf('on', 'off'),
+  LOG_LEVEL: oneOf(...LOG_LEVELS),
+  TRUSTED_PROXIES: {
+    needs: 'IP addresses or subnets separated by commas, such as 10.0.0.0/8,::1',
+    accepts: (value) => value.split(',').every((entry) => isAddressOrSubnet(entry.trim())),
+  },
   PORT: wholeNumber(1, 65535, 'a port'),
   HOST: {
     needs: 'a host name or IPv4 address to listen on, such as localhost or 0.0.0.0',

@@ -19,7 +19,14 @@ export interface PageServerSettings {
   configServiceTimeoutMs: number;
   /** Folder of the page files; empty: data/modulePages of the project. */
   pageFilesDir: string;
+  /** Least level of the lines the page server writes. */
+  logLevel: LogLevel;
+  /** Addresses and subnets (comma-separated) of the proxies whose X-Forwarded-For names the client; empty: none. */
+  trustedProxies: string;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface Settings {
   /** Build settings. */
@@ -223,6 +230,8 @@ export const settings: Settings = {
     configServiceOrigin: origin(process.env.CONFIG_SERVICE_ORIGIN),
     configServiceTimeoutMs: number(process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
     pageFilesDir: text(process.env.PAGE_FILES_DIR, ''),
+    logLevel: text(process.env.LOG_LEVEL, 'info') as LogLevel,
+    trustedProxies: text(process.env.TRUSTED_PROXIES, ''),
   },
   devShell: text(process.env.DEV_SHELL, '') as DevShellSetting,
 };

@@ -19,7 +19,7 @@ import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';
 import { firstLoadOf, moduleNamesOf, storedPages } from './firstLoad.mjs';
 import { buildFloor, FLOOR_TEXT, floorFirstLoad } from './frameworkFloor.mjs';
-import { build, ROOT } from './pageServer.mjs';
+import { build, ROOT } from './build.mjs';
 
 const runsOf = (variable, otherwise) => (process.env[variable] ? Number(process.env[variable]) : otherwise);
 const RUNS = runsOf('BENCH_RUNS', 9);

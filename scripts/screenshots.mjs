@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';
-import { build, ROOT } from './pageServer.mjs';
+import { build, ROOT } from './build.mjs';
 
 if (!findChromium()) {
   console.error("Screenshots need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");

@@ -46,6 +46,8 @@ describe('the settings table', () => {
     CONFIG_SERVICE_TIMEOUT_MS: (s) => s.pageServer.configServiceTimeoutMs,
     PAGE_FILES_DIR: (s) => s.pageServer.pageFilesDir,
     DEV_SHELL: (s) => s.devShell,
+    LOG_LEVEL: (s) => s.pageServer.logLevel,
+    TRUSTED_PROXIES: (s) => s.pageServer.trustedProxies,
   };
 
   /** The settings as a build of `target` reads them with none of the variables set. */
