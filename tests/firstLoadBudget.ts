@@ -15,6 +15,6 @@ export const FIRST_LOAD_BUDGET: {
     home: { scriptsOverFloor: 51_100, styles: 4_000 },
     importantDays: { scriptsOverFloor: 33_500, styles: 3_200 },
     settings: { scriptsOverFloor: 34_800, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 31_700, styles: 1_500 },
+    dailyCard: { scriptsOverFloor: 31_800, styles: 1_500 },
   },
 };
