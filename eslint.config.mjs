@@ -3,6 +3,7 @@
 import { defineConfig, globalIgnores } from 'eslint/config';
 import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTypescript from 'eslint-config-next/typescript';
+import layers from './lint/layers.mjs';
 
 const KIT_MESSAGE = 'Use the control kit through @/components/common/controlKit, which sets it up first.';
 
@@ -68,6 +69,11 @@ export default defineConfig([
         { patterns: [{ group: ['@/utils/*', '**/utils/*'], message: 'types/ imports no services: move the type into types/.' }] },
       ],
     },
+  },
+  {
+    // Who may import whom (lint/layers.mjs).
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     // The set-up functions of the browser tests, the shell fakes and the screenshot maker are named use…; no

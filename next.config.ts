@@ -1,5 +1,8 @@
 import type { NextConfig } from 'next';
+import { PHASE_DEVELOPMENT_SERVER } from 'next/constants';
+import { stopOnBadSettings } from './config/settingChecks';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
+import { devShellScript, devShellWanted } from './devShell/script';
 import pkg from './package.json';
 import { ERROR_REPORT_PATH, LOCAL_ERROR_REPORT_PATH } from './components/errorPage/reportPaths';
 import { CONFIG_SERVICE_PATH } from './server/configService/path';
@@ -13,12 +16,25 @@ const server = settings.buildTarget === 'server';
 
 const serverOnly: NextConfig = {
   distDir: '.next-server',
+  // The folder that is deployed: the server with only the node_modules it needs (scripts/standalone.mjs).
+  output: 'standalone',
   pageExtensions: ['tsx', 'server.ts'],
   async rewrites() {
     return [
       { source: CONFIG_SERVICE_PATH, destination: '/api/fakeTabModuleConfig' },
       { source: '/favicon.ico', destination: '/api/favicon' },
       { source: ERROR_REPORT_PATH, destination: LOCAL_ERROR_REPORT_PATH },
+      { source: '/healthz', destination: '/api/healthz' },
+      { source: '/readyz', destination: '/api/readyz' },
+    ];
+  },
+  // A stored page's document and page data name the scripts of their build: a cache must ask again (and
+  // gets 304 while the page's ETag holds) so that a deploy reaches it. The hashed scripts stay cached for good.
+  async headers() {
+    const revalidate = [{ key: 'Cache-Control', value: 'public, max-age=0, must-revalidate' }];
+    return [
+      { source: '/indexBuildLocal/:infoId', headers: revalidate },
+      { source: '/_next/data/:buildId/indexBuildLocal/:file', headers: revalidate },
     ];
   },
 };
@@ -28,22 +44,35 @@ const packageOnly: NextConfig = {
   pageExtensions: ['tsx'],
 };
 
-const nextConfig: NextConfig = {
-  ...(server ? serverOnly : packageOnly),
-  assetPrefix: settings.assetPrefix,
-  ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
-  reactStrictMode: false,
-  images: { unoptimized: true },
-  poweredByHeader: false,
-  // `npm test` type-checks the whole project with tsc; the build only compiles.
-  typescript: { ignoreBuildErrors: true },
-  generateBuildId: async () => `build-${pkg.version}`,
-  // The chunker folds a set of modules that several units share into each of them while the set is below
-  // `minChunkSize` (20 KB by default): the bridge and the stores were copied into every module unit that calls
-  // the shell. Pages load from the app's package, where a request costs little, so shared sets down to 1 KB
-  // become chunks of their own.
-  experimental: { turbopackChunking: { requestCost: 1000, minChunkSize: 1000, maxChunkCountPerGroup: 10 } },
-  env: Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
-};
-
-export default nextConfig;
+export default async function nextConfig(phase: string): Promise<NextConfig> {
+  stopOnBadSettings();
+  const dev = phase === PHASE_DEVELOPMENT_SERVER;
+  const devShell = devShellWanted(phase, settings) ? await devShellScript(settings) : '';
+  return {
+    ...(server ? serverOnly : packageOnly),
+    // The development server answers from its root, where the framework also looks for its reload socket.
+    assetPrefix: dev ? '' : settings.assetPrefix,
+    ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
+    reactStrictMode: false,
+    images: { unoptimized: true },
+    poweredByHeader: false,
+    // `npm test` runs tsc over the whole project after its builds, so that they need not check it four times.
+    typescript: { ignoreBuildErrors: process.env.BUILD_TYPES_CHECKED_BY_TSC === '1' },
+    generateBuildId: async () => `build-${pkg.version}`,
+    // No AGENTS.md written into the project by `next dev`.
+    agentRules: false,
+    // The chunker folds a set of modules that several units share into each of them while the set is below
+    // `minChunkSize` (20 KB by default): the bridge and the stores were copied into every module unit that calls
+    // the shell. Pages load from the app's package, where a request costs little, so shared sets down to 1 KB
+    // become chunks of their own.
+    experimental: {
+      turbopackChunking: { requestCost: 1000, minChunkSize: 1000, maxChunkCountPerGroup: 10 },
+      agentUpgrade: false,
+    },
+    env: {
+      ...Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
+      // Only pages/_document.tsx reads it, on the server side.
+      DEV_SHELL_SCRIPT: devShell,
+    },
+  };
+}

@@ -16,7 +16,7 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           include: ['**/*.test.{ts,tsx}'],
-          exclude: ['node_modules/**', 'tests/browser/**', 'out/**', '.next/**'],
+          exclude: ['node_modules/**', 'tests/browser/**', 'out/**', '.next/**', '.next-server/**'],
           setupFiles: ['tests/setup/unit.ts'],
           restoreMocks: true,
           css: { modules: { classNameStrategy: 'non-scoped' } },

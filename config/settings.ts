@@ -9,6 +9,9 @@ export interface HostPair {
 
 export type BuildTarget = 'package' | 'server';
 
+/** Empty: the development shell in `npm run dev` only; "on": in the page server build too; "off": nowhere. */
+export type DevShellSetting = '' | 'on' | 'off';
+
 export interface PageServerSettings {
   /** Origin (scheme://host:port) of the config service; empty: the page server answers it itself. */
   configServiceOrigin: string;
@@ -16,7 +19,14 @@ export interface PageServerSettings {
   configServiceTimeoutMs: number;
   /** Folder of the page files; empty: data/modulePages of the project. */
   pageFilesDir: string;
+  /** Least level of the lines the page server writes. */
+  logLevel: LogLevel;
+  /** Addresses and subnets (comma-separated) of the proxies whose X-Forwarded-For names the client; empty: none. */
+  trustedProxies: string;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface Settings {
   /** Build settings. */
@@ -57,47 +67,24 @@ export interface Settings {
   };
   /** Read by the page server when it runs, never built into a page. */
   pageServer: PageServerSettings;
+  /** Where the development shell is built in; never in the package. */
+  devShell: DevShellSetting;
 }
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function milliseconds(name: string, value: string | undefined, fallback: number): number {
-  if (!value) return fallback;
-  const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error(`${name} must be a positive whole number of milliseconds`);
-  return parsed;
+// The values are checked when a build, the development server or the page server starts
+// (config/settingChecks.ts): reading them here needs no checks of its own.
+
+function number(value: string | undefined, fallback: number): number {
+  return value ? Number(value) : fallback;
 }
 
 // An origin without a path, so that service paths can be put on it.
-function origin(name: string, value: string | undefined): string {
-  if (!value) return '';
-  let url: URL | null = null;
-  try {
-    url = new URL(value);
-  } catch {
-    // reported below
-  }
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash) {
-    throw new Error(`${name} must be an http or https origin such as https://config.example.com:8443`);
-  }
-  return url.origin;
-}
-
-const MONITOR_APP_ID = /^[a-z0-9]{10}@[0-9a-f]{15}$/;
-
-function monitorAppId(value: string | undefined): string {
-  const id = text(value, 'devmonitor@0123456789abcde');
-  if (!MONITOR_APP_ID.test(id)) throw new Error('MONITOR_APP_ID must be ten lowercase letters or digits, "@", fifteen lowercase hex digits');
-  return id;
-}
-
-function sampleRate(value: string | undefined): number {
-  if (!value) return 1;
-  const rate = Number(value);
-  if (!(rate >= 0 && rate <= 1)) throw new Error('MONITOR_SAMPLE_RATE must be a number from 0 to 1');
-  return rate;
+function origin(value: string | undefined): string {
+  return value ? new URL(value).origin : '';
 }
 
 /** The page server's own beacon (pages/api/monitorBeacon.server.ts). */
@@ -106,27 +93,20 @@ export const MONITOR_BEACON_PATH = '/api/monitorBeacon';
 const PACKAGE_REPORT_URL = 'https://monitor.example.com/beacon.gif';
 
 function reportUrl(value: string | undefined, target: BuildTarget): string {
-  if (!value) return target === 'server' ? MONITOR_BEACON_PATH : PACKAGE_REPORT_URL;
-  if (!/^(?:https?:\/\/[^/?#\s]+(?:[/?][^#\s]*)?|\/[^/#\s][^#\s]*)$/.test(value)) {
-    throw new Error('MONITOR_REPORT_URL must be an http or https address, or a path beginning with "/"');
-  }
-  return value;
-}
-
-function buildTarget(value: string | undefined): BuildTarget {
-  if (!value || value === 'package') return 'package';
-  if (value === 'server') return 'server';
-  throw new Error('BUILD_TARGET must be "package" or "server"');
+  return text(value, target === 'server' ? MONITOR_BEACON_PATH : PACKAGE_REPORT_URL);
 }
 
 function record(value: string | undefined, fallback: Record<string, unknown>): Record<string, unknown> {
-  if (!value) return fallback;
-  const parsed: unknown = JSON.parse(value);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('debug client record setting must be a JSON object');
-  }
-  return parsed as Record<string, unknown>;
+  return value ? (JSON.parse(value) as Record<string, unknown>) : fallback;
 }
+
+/** The development values of the keys and ids that a release build must replace. */
+export const DEVELOPMENT_VALUES = {
+  AES_KEY: 'devAesKey0000001',
+  AES_VI: 'devAesIv00000001',
+  AES_DEEPLINK_KEY: 'devDeeplinkKey01',
+  MONITOR_APP_ID: 'devmonitor@0123456789abcde',
+} as const;
 
 // A test device that stands in when no native shell hands out client records.
 // Its signatureWebD opens with the development AES key to "a1b2c3d4e5f60718".
@@ -196,8 +176,8 @@ const DEV_ADHEAD: Record<string, unknown> = {
   userId: '',
 };
 
-const deeplinkKey = text(process.env.AES_DEEPLINK_KEY, 'devDeeplinkKey01');
-const target = buildTarget(process.env.BUILD_TARGET);
+const deeplinkKey = text(process.env.AES_DEEPLINK_KEY, DEVELOPMENT_VALUES.AES_DEEPLINK_KEY);
+const target: BuildTarget = process.env.BUILD_TARGET === 'server' ? 'server' : 'package';
 
 export const settings: Settings = {
   SERV_ENV: text(process.env.SERV_ENV, ''),
@@ -233,24 +213,27 @@ export const settings: Settings = {
     },
   },
   keys: {
-    aesKey: text(process.env.AES_KEY, 'devAesKey0000001'),
-    aesIv: text(process.env.AES_VI, 'devAesIv00000001'),
+    aesKey: text(process.env.AES_KEY, DEVELOPMENT_VALUES.AES_KEY),
+    aesIv: text(process.env.AES_VI, DEVELOPMENT_VALUES.AES_VI),
     aesDeeplinkKey: deeplinkKey,
     signKey: deeplinkKey,
   },
   debugPhead: record(process.env.DEBUG_PHEAD, DEV_PHEAD),
   debugAdHead: record(process.env.DEBUG_ADHEAD, DEV_ADHEAD),
   monitoring: {
-    appId: monitorAppId(process.env.MONITOR_APP_ID),
+    appId: text(process.env.MONITOR_APP_ID, DEVELOPMENT_VALUES.MONITOR_APP_ID),
     // Unset: the page server's pages report to its beacon, the package's to a development host.
     reportUrl: reportUrl(process.env.MONITOR_REPORT_URL, target),
-    sampleRate: sampleRate(process.env.MONITOR_SAMPLE_RATE),
+    sampleRate: number(process.env.MONITOR_SAMPLE_RATE, 1),
   },
   pageServer: {
-    configServiceOrigin: origin('CONFIG_SERVICE_ORIGIN', process.env.CONFIG_SERVICE_ORIGIN),
-    configServiceTimeoutMs: milliseconds('CONFIG_SERVICE_TIMEOUT_MS', process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
+    configServiceOrigin: origin(process.env.CONFIG_SERVICE_ORIGIN),
+    configServiceTimeoutMs: number(process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000),
     pageFilesDir: text(process.env.PAGE_FILES_DIR, ''),
+    logLevel: text(process.env.LOG_LEVEL, 'info') as LogLevel,
+    trustedProxies: text(process.env.TRUSTED_PROXIES, ''),
   },
+  devShell: text(process.env.DEV_SHELL, '') as DevShellSetting,
 };
 
 /** The names next.config builds into the pages; the page server's own settings stay out. */

@@ -58,12 +58,17 @@ function asPageFile(value: unknown, infoId: string): PageFile {
   return { name: value.name, pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`), configs: configs as PageFileModule[] };
 }
 
+/** Where the page file of a well-formed `infoId` lies. */
+export function pageFilePath(infoId: string): string {
+  return path.join(/* turbopackIgnore: true */ pageFilesDir(), `${infoId}.json`);
+}
+
 /** The page file of `infoId`; null when the id is malformed or no file has it. A file that holds no page throws. */
 export async function readPageFile(infoId: string): Promise<PageFile | null> {
   if (!isInfoId(infoId)) return null;
   let text: string;
   try {
-    text = await readFile(/* turbopackIgnore: true */ path.join(pageFilesDir(), `${infoId}.json`), 'utf8');
+    text = await readFile(/* turbopackIgnore: true */ pageFilePath(infoId), 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;

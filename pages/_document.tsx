@@ -11,6 +11,10 @@ const AFTER_BODY_SCRIPT = '/js/packet.js';
 // it must exist before the framework's first inline script in the head.
 const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=window);";
 
+// The development shell (devShell/), before everything else, in the development server's pages only (and the
+// page server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package.
+const DEV_SHELL_SCRIPT = process.env.DEV_SHELL_SCRIPT;
+
 const pageScript = (src: string) => (
   // eslint-disable-next-line @next/next/no-sync-scripts
   <script key={src} src={getPrefixPath(src)} />
@@ -20,6 +24,7 @@ export default function Document() {
   return (
     <Html lang="zh-CN">
       <Head>
+        {DEV_SHELL_SCRIPT && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
       </Head>
       {PAGE_SCRIPTS.map(pageScript)}

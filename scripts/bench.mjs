@@ -1,54 +1,31 @@
-// `npm run bench`: builds the package, opens each stored page from file:// in Chromium (4x slower CPU,
-// 360 px phone), runs the pages interleaved and prints medians, with an empty module page of the same build
-// (one spacer module) as the reference. A benchmark, never a test: its figures vary with the machine.
-// `--no-build` measures the package as it is; BENCH_RUNS sets the number of runs.
+// `npm run bench`: builds the package and the framework floor, and times each stored page from file:// in
+// Chromium (4x slower CPU, 360 px phone), the pages taking turns over the runs. A benchmark, never a test: its
+// figures vary with the machine. Per page it prints
+//   - the time until the modules' frames are on the screen, against a script-free copy of the page's finished
+//     document (the browser only reads, lays out and paints it: the content limit);
+//   - the time until the page is live with seeded stored records drawn, against the framework floor (an empty
+//     page of a bare app with the same build settings drawing one on-demand module: scripts/frameworkFloor.mjs);
+//   - the longest task after the framework's start-up, and the script loaded before the records are drawn;
+// then the longest tasks over long stored lists, while drawing and for one edit.
+// `--no-build` measures the package as it is; BENCH_RUNS and BENCH_LIST_RUNS set the numbers of runs.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { longestTask, openPhone, openTimed, seedStorage, writeScriptFreeCopy, CPU_SLOWDOWN, VIEWPORT } from './bench/run.mjs';
+import { runLongLists } from './bench/longLists.mjs';
+import { seedEntries, seedsFor } from './bench/seeds.mjs';
+import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';
-import { build, ROOT } from './pageServer.mjs';
-import { DRAWS_NOTHING, firstLoadOf, MODULES_CONTAINER, moduleNamesOf, referenceDocument, REFERENCE_FILE, storedPages } from './firstLoad.mjs';
+import { firstLoadOf, moduleNamesOf, storedPages } from './firstLoad.mjs';
+import { buildFloor, FLOOR_TEXT, floorFirstLoad } from './frameworkFloor.mjs';
+import { build, ROOT } from './build.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 9;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 360, height: 780 };
-const REFERENCE = { name: 'reference', file: REFERENCE_FILE };
-
-// Runs in the page before its own scripts. A module counts as drawn once it is in the content container and
-// the frame that shows it has been laid out: the first and the last module's times are kept. The framework's
-// start-up ends when the page's code first adds a script or a style sheet (a unit it loads).
-const DRAW_PROBE = `(() => {
-  const marks = { first: null, all: null, unitsAsked: null, tasks: [] };
-  window.__benchMarks = marks;
-  const appendChild = Node.prototype.appendChild;
-  Node.prototype.appendChild = function (node) {
-    if (marks.unitsAsked === null && (node.nodeName === 'SCRIPT' || node.nodeName === 'LINK')) marks.unitsAsked = performance.now();
-    return appendChild.call(this, node);
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const laidOut = (key) => requestAnimationFrame(() => {
-    document.body.offsetHeight;
-    marks[key] = performance.now();
-  });
-  let first = false;
-  const observer = new MutationObserver(() => {
-    const content = document.querySelector(${JSON.stringify(MODULES_CONTAINER)});
-    const drawn = content ? content.children.length : 0;
-    if (drawn > 0 && !first) {
-      first = true;
-      laidOut('first');
-    }
-    if (drawn >= window.__benchExpected) {
-      observer.disconnect();
-      laidOut('all');
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
+const runsOf = (variable, otherwise) => (process.env[variable] ? Number(process.env[variable]) : otherwise);
+const RUNS = runsOf('BENCH_RUNS', 9);
+// 0 leaves the long lists out.
+const LIST_RUNS = runsOf('BENCH_LIST_RUNS', 3);
+const SEED_DOCUMENT = 'seed.html';
 
 // The name its page file gives a stored page, for the table.
 function pageName(infoId) {
@@ -56,106 +33,144 @@ function pageName(infoId) {
   return file.name || infoId;
 }
 
-// The browser reports tasks of 50 ms and more only.
-const taskText = (ms) => (ms > 0 ? ms.toFixed(0) : '< 50');
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A copy of the package with the reference page beside the stored ones. */
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+// The browser names tasks of 50 ms and more only.
+const taskText = (ms) => (ms === null ? '-' : ms > 0 ? ms.toFixed(0) : '< 50');
+
+function printTable(header, rows) {
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => cells.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+/** A copy of the package to write the script-free copies and the seeding document into. */
 function benchPackage(outDir) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-package-'));
   cpSync(outDir, dir, { recursive: true });
-  writeFileSync(path.join(dir, REFERENCE.file), referenceDocument(outDir));
+  writeFileSync(path.join(dir, SEED_DOCUMENT), '<!DOCTYPE html><title>seed</title>');
   return dir;
 }
 
-async function measure(browser, dir, { file, expected }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    screen: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith('file:') ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(`window.__benchExpected = ${expected};${DRAW_PROBE}`);
-  await page.goto(pathToFileURL(path.join(dir, file)).href);
-  await page.waitForFunction(() => window.__benchMarks?.all !== null, null, { timeout: 60_000 });
-  // Let the tasks that follow the drawing (a first toast, the ad slot) finish and report.
-  await page.waitForTimeout(1500);
-  const marks = await page.evaluate(() => window.__benchMarks);
-  await context.close();
-  const longest = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
-  const afterStartUp = marks.tasks.filter(([start]) => marks.unitsAsked !== null && start >= marks.unitsAsked);
-  return { first: marks.first, all: marks.all, longest: longest(marks.tasks), longestAfterStartUp: longest(afterStartUp) };
+/** One timed opening: a fresh phone, the storage seeded, the document opened until `until`. */
+async function timed(browser, dir, { file, frames, texts, entries }, until) {
+  const { context, page } = await openPhone(browser);
+  try {
+    await seedStorage(page, path.join(dir, SEED_DOCUMENT), entries);
+    return await openTimed(page, file, { frames, texts, until });
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
+  requireCjkFont('The benchmark');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   if (!process.argv.includes('--no-build') && !build('package')) process.exit(1);
+  const floorBuild = buildFloor();
+  if (!floorBuild) process.exit(1);
+  const floor = { name: 'framework floor', file: path.join(floorBuild.outDir, floorBuild.file), frames: 0, texts: [FLOOR_TEXT], entries: {} };
+  floor.scripts = floorFirstLoad(floorBuild.outDir).scripts;
+
   const outDir = path.join(ROOT, 'out');
   const dir = benchPackage(outDir);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
-      '--disable-gpu', '--disable-quic'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
   });
   const browserVersion = `Chromium ${browser.version()}`;
-  const stored = storedPages(outDir).map(({ infoId, file }) => ({ name: pageName(infoId), file }));
-  const pages = [REFERENCE, ...stored].map((entry) => {
-    const names = moduleNamesOf(readFileSync(path.join(dir, entry.file), 'utf8'));
-    const expected = names.filter((name) => !DRAWS_NOTHING.has(name)).length;
-    return { ...entry, expected, results: [], scriptKb: firstLoadOf(dir, entry.file).scripts / 1024 };
-  });
   try {
+    const pages = [];
+    for (const { infoId, file } of storedPages(dir)) {
+      const html = readFileSync(path.join(dir, file), 'utf8');
+      const moduleNames = moduleNamesOf(html);
+      const seeds = seedsFor(moduleNames);
+      const entry = {
+        name: pageName(infoId),
+        file: path.join(dir, file),
+        copyFile: path.join(dir, file.replace(/\.html$/, '.copy.html')),
+        moduleNames,
+        seeds,
+        texts: seeds.flatMap(({ texts }) => texts),
+        entries: seedEntries(seeds),
+        scripts: firstLoadOf(dir, file, html).scripts,
+        results: [],
+      };
+      entry.frames = await writeScriptFreeCopy(browser, { ...entry, seedDocument: path.join(dir, SEED_DOCUMENT) });
+      pages.push(entry);
+    }
+    const floorTimes = [];
     for (let run = 0; run < RUNS; run += 1) {
       // Each run starts with another page, so no page always follows the same one.
-      const order = pages.map((_, i) => pages[(i + run) % pages.length]);
-      for (const entry of order) entry.results.push(await measure(browser, dir, entry));
+      const order = [floor, ...pages].map((_, i, all) => all[(i + run) % all.length]);
+      for (const entry of order) {
+        if (entry === floor) {
+          floorTimes.push((await timed(browser, dir, floor, 'records')).records);
+          continue;
+        }
+        const marks = await timed(browser, dir, entry, 'records');
+        const copy = await timed(browser, dir, { ...entry, file: entry.copyFile, texts: [] }, 'frames');
+        entry.results.push({
+          frames: marks.frames,
+          copy: copy.frames,
+          records: marks.records,
+          afterStartUp: marks.startUp === null ? null : longestTask(marks.tasks, marks.startUp),
+        });
+      }
       process.stderr.write(`run ${run + 1}/${RUNS}\n`);
     }
+    const lists = [];
+    for (let run = 0; run < LIST_RUNS; run += 1) {
+      lists.push(await runLongLists(browser, pages, path.join(dir, SEED_DOCUMENT)));
+      process.stderr.write(`long lists ${run + 1}/${LIST_RUNS}\n`);
+    }
+
+    const floorMs = median(floorTimes);
+    const med = (entry, key) => median(entry.results.map((result) => result[key]));
+    console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
+    const cpus = os.cpus();
+    console.log(`Machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB; ${browserVersion}; Node ${process.version}`);
+    printTable(
+      ['page', 'frames ms', 'copy ms', 'x copy', 'records ms', 'x floor', 'after start-up ms', 'script KiB', 'over floor KiB'],
+      [
+        [floor.name, '-', '-', '-', floorMs.toFixed(0), '1.00', '-', kib(floor.scripts), '-'],
+        ...pages.map((entry) => [
+          entry.name,
+          med(entry, 'frames').toFixed(0),
+          med(entry, 'copy').toFixed(0),
+          (med(entry, 'frames') / med(entry, 'copy')).toFixed(2),
+          med(entry, 'records').toFixed(0),
+          (med(entry, 'records') / floorMs).toFixed(2),
+          taskText(entry.results.some((result) => result.afterStartUp === null) ? null : med(entry, 'afterStartUp')),
+          kib(entry.scripts),
+          kib(entry.scripts - floor.scripts),
+        ]),
+      ],
+    );
+    const noTexts = pages.filter((entry) => entry.texts.length === 0).map((entry) => entry.name);
+    if (noTexts.length) console.log(`(${noTexts.join(', ')}: no stored record shows before a tap; records = live, with its frames)`);
+    if (LIST_RUNS === 0) return;
+    console.log(`\nLong lists, medians of ${LIST_RUNS} runs, ${CPU_SLOWDOWN}x CPU: the longest task`);
+    printTable(
+      ['list', 'page', 'drawing ms', 'one edit ms'],
+      lists[0].map(({ name, page }, i) => [
+        name,
+        page,
+        taskText(median(lists.map((run) => run[i].drawing))),
+        lists[0][i].edit === null ? '-' : taskText(median(lists.map((run) => run[i].edit))),
+      ]),
+    );
   } finally {
     await browser.close();
     rmSync(dir, { recursive: true, force: true });
   }
-  const reference = pages[0];
-  const med = (entry, key) => median(entry.results.map((result) => result[key]));
-  const refAll = med(reference, 'all');
-  const rows = pages.map((entry) => [
-    entry.name,
-    med(entry, 'first').toFixed(0),
-    med(entry, 'all').toFixed(0),
-    (med(entry, 'all') / refAll).toFixed(2),
-    taskText(med(entry, 'longest')),
-    taskText(med(entry, 'longestAfterStartUp')),
-    entry.scriptKb.toFixed(1),
-  ]);
-  const header = [
-    'page',
-    'first module ms',
-    'all modules ms',
-    'x reference',
-    'longest task ms',
-    'after start-up ms',
-    'script KiB gzip',
-  ];
-  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
-  const line = (cells) => cells.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ');
-  console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
-  const cpus = os.cpus();
-  console.log(`Machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB; ${browserVersion}; Node ${process.version}`);
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
 }
 
 await main();

@@ -1,5 +1,73 @@
-// `npm run build`: the build of BUILD_TARGET (the package unless "server") with every step the other
-// commands run, from one list in pageServer.mjs.
-import { build } from './pageServer.mjs';
+// The builds, each one list of steps, for every command that builds: `npm run build` (the package, in out/),
+// `npm run build:server` (the page server, in .next-server/, with the folder to deploy in
+// .next-server/standalone/), `npm start`, `npm test`, the benchmarks and the screenshots.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeBuiltStamp } from './sourceStamp.mjs';
 
-process.exit(build(process.env.BUILD_TARGET === 'server' ? 'server' : 'package') ? 0 : 1);
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
+const script = (name) => path.join(ROOT, 'scripts', name);
+
+// Stand-in pictures first, for both; after `next build` the compile hints. The package then gets the debug
+// console of a test build, loses the stand-ins when a static-asset host is set, and announces its pages'
+// units; the page server gets the folder it is deployed as.
+const STEPS = {
+  package: [
+    [script('standInPictures.mjs')],
+    [NEXT_BIN, 'build'],
+    [script('compileHints.mjs')],
+    [script('copyDebugConsole.mjs')],
+    [script('standInPictures.mjs'), '--prune'],
+    [script('modulePreloads.mjs')],
+  ],
+  server: [
+    [script('standInPictures.mjs')],
+    [NEXT_BIN, 'build'],
+    [script('compileHints.mjs')],
+    [script('standalone.mjs')],
+  ],
+};
+
+/** Runs every step of the build of `target` ("package" or "server"); false when a step failed. */
+export function build(target, env = process.env) {
+  const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target };
+  const done = STEPS[target].every(
+    ([file, ...args]) => spawnSync(process.execPath, [file, ...args], { cwd: ROOT, stdio: 'inherit', env: stepEnv }).status === 0,
+  );
+  // `npm start` serves this build again, instead of building, while the source and the build settings stay the same.
+  if (done && target === 'server') writeBuiltStamp(stepEnv);
+  return done;
+}
+
+function packageReport(env) {
+  const out = path.resolve(ROOT, env.PACKAGE_OUT_DIR || 'out');
+  const pages = readdirSync(path.join(out, 'indexBuildLocal')).filter((file) => file.endsWith('.html'));
+  return [
+    '',
+    `The package is in ${out}`,
+    "Copy everything in it, as it is, into the folder of the app's assets that the shell opens its pages from:",
+    '  indexBuildLocal/<info id>.html  the stored pages, which the shell opens by file',
+    `    (${pages.map((file) => file.slice(0, -'.html'.length)).join(', ')})`,
+    '  _next/, js/ and the picture folders  what the pages load, addressed from one folder above them ("../")',
+    '  404.html  the not-found page',
+    '',
+  ].join('\n');
+}
+
+const SERVER_REPORT = [
+  '',
+  `The page server is in ${path.join(ROOT, '.next-server', 'standalone')}`,
+  'Deploy that folder as it is and run `node pageServer.cjs` in it (PORT, HOSTNAME and the page server settings',
+  'from the environment), or build the container of deploy/Dockerfile. `npm start` serves this build.',
+  '',
+].join('\n');
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const target = process.argv.includes('--server') || process.env.BUILD_TARGET === 'server' ? 'server' : 'package';
+  if (!build(target)) process.exit(1);
+  console.log(target === 'server' ? SERVER_REPORT : packageReport(process.env));
+}

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSettings } from './loadSettings.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -18,6 +19,7 @@ export function addCompileHints(dir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  loadSettings();
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   addCompileHints(
     process.env.BUILD_TARGET === 'server'

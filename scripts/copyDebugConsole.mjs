@@ -4,8 +4,10 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSettings } from './loadSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+loadSettings();
 // The same variables config/settings.ts reads: `server`, and where the package is exported to.
 const isTestBuild = process.env.server === 'test';
 const outDir = path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out');

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
-function isExecutable(file) {
+export function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;
@@ -14,12 +14,10 @@ function isExecutable(file) {
   }
 }
 
-/** @returns {string | null} */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return isExecutable(configured) ? configured : null;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+/** The first of `names` on PATH (or in `dirs`), as a path; null when none is there. */
+export function findOnPath(names, dirs = (process.env.PATH ?? '').split(path.delimiter)) {
+  for (const dir of dirs) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (dir && isExecutable(candidate)) return candidate;
     }
@@ -27,8 +25,18 @@ export function findChromium() {
   return null;
 }
 
+/** @returns {string | null} */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : null;
+  return findOnPath(NAMES);
+}
+
 /** Installs Debian's chromium when this process may (root with apt-get). */
-export function installChromium() {
+export const installChromium = () => installDebianPackage('chromium');
+
+/** Installs one of Debian's packages when this process may (root with apt-get); false when it may not. */
+export function installDebianPackage(name) {
   const isRoot = process.getuid?.() === 0;
   let hasApt = false;
   try {
@@ -38,9 +46,10 @@ export function installChromium() {
     hasApt = false;
   }
   if (!isRoot || !hasApt) return false;
-  console.log('Chromium is missing: installing Debian\'s chromium package ...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  console.log(`${name} is missing: installing Debian's ${name} package ...`);
+  // RUNLEVEL=1: a package with a service (nginx) is installed without starting it.
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive', RUNLEVEL: '1' };
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', '-qq', name], { stdio: 'inherit', env });
   return true;
 }

@@ -2,8 +2,6 @@
 // the document's own scripts and style sheets, the units of the modules its page data lists and the page's
 // start-up units, as the page bundle's loader table names them. Shared by the build (preload links), the
 // size budget and the benchmark.
-//
-// The reference is an empty module page of the same build: one spacer, no picture, no text.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -62,33 +60,49 @@ export function documentAssets(html, docFile) {
   };
 }
 
+/** The chunks a route's page loads that the application shell does not: the page's own code. */
+export function pageOwnChunks(outDir, route) {
+  const manifest = readFileSync(path.join(outDir, '_next/static', buildIdOf(outDir), '_buildManifest.js'), 'utf8');
+  const bootstrap = JSON.parse(/self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null');
+  const routeChunks = bootstrap?.[route]?.otherChunks;
+  const appChunks = bootstrap?.['/_app']?.otherChunks;
+  if (!routeChunks || !appChunks) throw new Error(`the build manifest names no chunks for ${route} or /_app`);
+  return routeChunks.filter((file) => file.endsWith('.js') && !appChunks.includes(file)).map(packagePath);
+}
+
+/** The on-demand loaders in a chunk of the package: loader id to the files it fetches. */
+export function onDemandLoaders(outDir, chunk) {
+  const code = readFileSync(path.join(outDir, chunk), 'utf8');
+  const loaders = new Map();
+  // `<id>,a=>{a.v(b=>Promise.all(["static/chunks/…",…].map(…`
+  for (const match of code.matchAll(/(\d+),(\w+)=>\{\2\.v\(\w+=>Promise\.all\(\[((?:"[^"]+",?)+)\]\.map\(/g)) {
+    loaders.set(match[1], JSON.parse(`[${match[3]}]`).map(packagePath));
+  }
+  return loaders;
+}
+
+/** The ids of the on-demand loaders a chunk's code starts: `a.A(<loader id>)`. */
+export function startedLoaderIds(outDir, chunk) {
+  const code = readFileSync(path.join(outDir, chunk), 'utf8');
+  return [...code.matchAll(/\b\w+\.A\((\d+)\)/g)].map((match) => match[1]);
+}
+
 /**
  * The page bundle's loader table: for every registered module, the chunks its unit loads; and the chunks of
  * the units the page's own code starts on every module page, whatever it lists (the ad slot start-up).
  */
 export function moduleUnits(outDir) {
-  const manifest = readFileSync(path.join(outDir, '_next/static', buildIdOf(outDir), '_buildManifest.js'), 'utf8');
-  const bootstrap = JSON.parse(/self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null');
-  const routeChunks = bootstrap?.[MODULE_ROUTE]?.otherChunks;
-  const appChunks = bootstrap?.['/_app']?.otherChunks;
-  if (!routeChunks || !appChunks) throw new Error(`the build manifest names no chunks for ${MODULE_ROUTE} or /_app`);
-  // The page's own code; the chunks it shares with the application shell are the framework's.
-  const pageChunks = routeChunks.filter((file) => file.endsWith('.js') && !appChunks.includes(file));
   const loaders = new Map();
   const registry = new Map();
   const started = new Set();
-  for (const chunk of pageChunks) {
-    const code = readFileSync(path.join(outDir, packagePath(chunk)), 'utf8');
-    // An on-demand unit's loader: `<id>,a=>{a.v(b=>Promise.all(["static/chunks/…",…].map(…`
-    for (const match of code.matchAll(/(\d+),(\w+)=>\{\2\.v\(\w+=>Promise\.all\(\[((?:"[^"]+",?)+)\]\.map\(/g)) {
-      loaders.set(match[1], JSON.parse(`[${match[3]}]`).map(packagePath));
-    }
+  for (const chunk of pageOwnChunks(outDir, MODULE_ROUTE)) {
+    for (const [id, files] of onDemandLoaders(outDir, chunk)) loaders.set(id, files);
+    const code = readFileSync(path.join(outDir, chunk), 'utf8');
     // A registry entry: `module95:(0,x.default)(()=>a.A(<loader id>)`
     for (const match of code.matchAll(/\b(module\d+):\(0,\w+\.default\)\(\(\)=>\w+\.A\((\d+)\)/g)) {
       registry.set(match[1], match[2]);
     }
-    // Every unit the page's code loads: `a.A(<loader id>)`
-    for (const match of code.matchAll(/\b\w+\.A\((\d+)\)/g)) started.add(match[1]);
+    for (const id of startedLoaderIds(outDir, chunk)) started.add(id);
   }
   if (registry.size === 0) throw new Error('no module registry found in the page bundle');
   const filesOf = (loader) => {
@@ -108,7 +122,7 @@ function buildIdOf(outDir) {
   return dirs[0];
 }
 
-const gzipSize = (outDir, file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
+export const gzipSize = (outDir, file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
 
 /** The units a document's page loads at start-up: its listed modules' and the page's own, each file once. */
 export function unitFilesOf(html, units) {
@@ -144,34 +158,4 @@ export function withUnitPreloads(html, docFile, units) {
     .map((file) => preloadLink(path.posix.relative(docDir, file)))
     .join('');
   return bare.replace('</head>', `${links}</head>`);
-}
-
-/** A document of the same build drawing other page props: the page record swapped, nothing else. */
-export function withPageProps(html, pageProps) {
-  const record = pageRecordOf(html);
-  record.props.pageProps = pageProps;
-  return html.replace(NEXT_DATA, () => `<script id="__NEXT_DATA__" type="application/json">${JSON.stringify(record)}</script>`);
-}
-
-export const REFERENCE_FILE = 'indexBuildLocal/reference.html';
-const REFERENCE_PROPS = { pageInfo: {}, configs: [{ name: 'module11', height: 20 }], isDebug: true, position: null };
-
-// A document names the units of the modules whose frames it holds: another page's props drop those tags.
-const ASSET_TAG = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="([^"]*)"[^>]*>(?:<\/script>)?/g;
-
-function withoutUnitTags(html, docFile, files) {
-  const docDir = path.posix.dirname(docFile);
-  return html.replace(ASSET_TAG, (tag, href) =>
-    files.has(path.posix.normalize(path.posix.join(docDir, href))) ? '' : tag,
-  );
-}
-
-/** The reference document: a stored page's document drawing one spacer, with its own preload links. */
-export function referenceDocument(outDir, units = moduleUnits(outDir)) {
-  const [stored] = storedPages(outDir);
-  const html = readFileSync(path.join(outDir, stored.file), 'utf8');
-  const reference = withPageProps(html, REFERENCE_PROPS);
-  const kept = new Set(unitFilesOf(reference, units));
-  const othersOnly = new Set(unitFilesOf(html, units).filter((file) => !kept.has(file)));
-  return withUnitPreloads(withoutUnitTags(reference, stored.file, othersOnly), REFERENCE_FILE, units);
 }

@@ -1,35 +1,14 @@
-// Builds and runs the page server: the framework's own production server (`next start`) on the server build.
-import { spawn, spawnSync } from 'node:child_process';
+// Runs the page server: the build in .next-server/standalone/ (made by `npm run build:server`), started by its
+// pageServer.cjs as it is deployed.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROOT } from './build.mjs';
+import { START_FILE } from './standalone.mjs';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
-const SERVER_ENV = { BUILD_TARGET: 'server', NEXT_TELEMETRY_DISABLED: '1' };
-
-/** Runs `next build` for one target, with the stand-in pictures drawn first; false when a step failed. */
-export function build(target, env = process.env) {
-  const step = (script, ...args) =>
-    spawnSync(process.execPath, [script, ...args], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target },
-    }).status === 0;
-  const script = (name) => path.join(ROOT, 'scripts', name);
-  if (!step(script('standInPictures.mjs')) || !step(NEXT_BIN, 'build') || !step(script('compileHints.mjs'))) {
-    return false;
-  }
-  if (target !== 'package') return true;
-  // A test build of the package carries the debug console beside its page scripts; a build with a
-  // static-asset host carries no stand-ins; the documents announce their pages' units.
-  return (
-    step(script('copyDebugConsole.mjs')) &&
-    step(script('standInPictures.mjs'), '--prune') &&
-    step(script('modulePreloads.mjs'))
-  );
-}
+const STANDALONE = path.join(ROOT, '.next-server', 'standalone');
+const START_WAIT_MS = 30_000;
 
 /** The stored pages the server build pre-rendered, as paths. */
 export function storedPagePaths() {
@@ -37,41 +16,78 @@ export function storedPagePaths() {
   return Object.keys(manifest.routes).filter((route) => route.startsWith('/indexBuildLocal/'));
 }
 
+/** A port that is free on `host` now. */
+export function freePort(host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answers(origin) {
+  try {
+    return (await fetch(`${origin}/healthz`, { signal: AbortSignal.timeout(1000) })).ok;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Starts `next start` on the server build. Port 0 takes a free port.
- * @param {{ port?: number, host?: string, env?: Record<string, string>, echo?: boolean }} [options]
- * @returns {Promise<{ origin: string, output: string[], close: () => Promise<void> }>}
+ * Starts the page server and resolves once its /healthz answers. Its lines go to this process's output
+ * (`lines` "inherit"), nowhere ("ignore"), or the newest `lines` of them are kept in `output`, oldest first,
+ * for a test to read. Page files come from the project's data/modulePages unless PAGE_FILES_DIR says otherwise.
+ * @param {{ port?: number, host?: string, env?: Record<string, string>, lines?: number | 'inherit' | 'ignore' }} [options]
+ * @returns {Promise<{ origin: string, port: number, pid: number, output: string[], exited: Promise<number | null>, close: (signal?: NodeJS.Signals) => Promise<number | null> }>}
  */
-export function startPageServer({ port = 0, host = '127.0.0.1', env = {}, echo = false } = {}) {
-  const child = spawn(process.execPath, [NEXT_BIN, 'start', '-p', String(port), '-H', host], {
-    cwd: ROOT,
-    env: { ...process.env, ...SERVER_ENV, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+export async function startPageServer({ port, host = '127.0.0.1', env = {}, lines = 5000 } = {}) {
+  const keepLines = typeof lines === 'number' ? lines : 0;
+  const listenPort = port ?? (await freePort(host));
+  const child = spawn(process.execPath, [START_FILE], {
+    cwd: STANDALONE,
+    env: {
+      ...process.env,
+      PAGE_FILES_DIR: process.env.PAGE_FILES_DIR || path.join(ROOT, 'data', 'modulePages'),
+      ...env,
+      PORT: String(listenPort),
+      HOSTNAME: host,
+      NEXT_TELEMETRY_DISABLED: '1',
+    },
+    stdio: ['ignore', keepLines ? 'pipe' : lines, keepLines ? 'pipe' : lines],
   });
   const output = [];
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const close = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    await exited;
+  const keep = (stream) => {
+    let pending = '';
+    stream.on('data', (chunk) => {
+      const lines = (pending + chunk.toString('utf8')).split('\n');
+      pending = lines.pop();
+      output.push(...lines);
+      if (output.length > keepLines) output.splice(0, output.length - keepLines);
+    });
   };
-  return new Promise((resolve, reject) => {
-    const take = (stream, sink) => {
-      let pending = '';
-      stream.on('data', (chunk) => {
-        if (echo) sink.write(chunk);
-        pending += chunk.toString('utf8');
-        const lines = pending.split('\n');
-        pending = lines.pop();
-        for (const line of lines) {
-          output.push(line);
-          // The framework prints the address it listens on, with the port it was given.
-          const local = /- Local:\s+(http:\/\/\S+)/.exec(line);
-          if (local) resolve({ origin: local[1], output, close });
-        }
-      });
-    };
-    take(child.stdout, process.stdout);
-    take(child.stderr, process.stderr);
-    exited.then((code) => reject(new Error(`next start ended (${code}) before it listened:\n${output.join('\n')}`)));
-  });
+  if (keepLines) {
+    keep(child.stdout);
+    keep(child.stderr);
+  }
+  const exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+  let ended = false;
+  void exited.then(() => (ended = true));
+  const close = async (signal = 'SIGTERM') => {
+    if (!ended) child.kill(signal);
+    return exited;
+  };
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${listenPort}`;
+  const deadline = Date.now() + START_WAIT_MS;
+  while (!(await answers(origin))) {
+    if (ended || Date.now() > deadline) {
+      await close('SIGKILL');
+      throw new Error(`the page server did not answer on ${origin}:\n${output.slice(-40).join('\n')}`);
+    }
+    await sleep(50);
+  }
+  return { origin, port: listenPort, pid: child.pid, output, exited, close };
 }

@@ -1,12 +1,14 @@
 // `npm run screenshots`: builds the package and draws each stored page at 360 px into docs/screenshots/.
 import { spawnSync } from 'node:child_process';
+import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';
-import { build, ROOT } from './pageServer.mjs';
+import { build, ROOT } from './build.mjs';
 
 if (!findChromium()) {
   console.error("Screenshots need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
   process.exit(1);
 }
+requireCjkFont('Drawing the screenshots');
 if (!build('package')) process.exit(1);
 const vitest = spawnSync('npx', ['vitest', 'run', '--config', 'scripts/screenshots/vitest.config.mts'], { cwd: ROOT, stdio: 'inherit' });
 process.exit(vitest.status ?? 1);

@@ -1,13 +1,33 @@
-// `npm start`: builds the page server and runs it on http://localhost:3000 (PORT and HOST override),
-// then prints the addresses it serves.
-import { build, startPageServer, storedPagePaths } from './pageServer.mjs';
+// `npm start`: serves the page server build of this source on http://localhost:3000 (PORT and HOST override),
+// building it first when there is none or when asked (`npm start -- --rebuild`), and prints the addresses it
+// serves. A stop signal stops the server: it answers the requests in flight, then every process ends.
+import { build } from './build.mjs';
+import { loadSettings } from './loadSettings.mjs';
+import { startPageServer, storedPagePaths } from './pageServer.mjs';
+import { servePageServerBuild } from './sourceStamp.mjs';
 
+loadSettings();
 const port = Number(process.env.PORT) || 3000;
 const host = process.env.HOST || 'localhost';
 
-if (!build('server')) process.exit(1);
-const server = await startPageServer({ port, host, echo: true });
-for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => server.close().then(() => process.exit(0)));
+if (!servePageServerBuild({ rebuild: process.argv.includes('--rebuild'), build })) process.exit(1);
+
+let server;
+let stopping = null;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping ??= signal;
+    if (server) void server.close(signal);
+    else process.exit(0);
+  });
+}
+try {
+  server = await startPageServer({ port, host, lines: 'inherit' });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+void server.exited.then((code) => process.exit(stopping ? 0 : (code ?? 1)));
 
 const { origin } = server;
 const stored = storedPagePaths();
@@ -25,6 +45,7 @@ console.log(
     ...stored.map((page) => `  ${origin}/index?infoId=${page.slice('/indexBuildLocal/'.length)}`),
     `  ${origin}/index?infos=<module list>&pageConfig=<page config>`,
     configService,
+    `health: ${origin}/healthz, ${origin}/readyz`,
     '',
   ].join('\n'),
 );

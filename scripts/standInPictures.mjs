@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initWasm, Resvg } from '@resvg/resvg-wasm';
+import { loadSettings } from './loadSettings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCE_DIR = path.join(ROOT, 'standInPictures');
@@ -48,6 +49,7 @@ export function pruneStandIns(outDir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  loadSettings();
   if (process.argv.includes('--prune')) {
     // The same variables config/settings.ts reads: the static-asset host, and where the package is exported to.
     if (process.env.HOST_STATIC) pruneStandIns(path.resolve(ROOT, process.env.PACKAGE_OUT_DIR || 'out'));

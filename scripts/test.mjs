@@ -5,8 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { build } from './build.mjs';
 import { findChromium, installChromium } from './findChromium.mjs';
-import { build } from './pageServer.mjs';
+import { nginxOrInstall } from './findNginx.mjs';
 import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
 const browserOnly = process.argv[2] === '--browser';
@@ -33,7 +34,18 @@ if (!chromium) {
   process.exit(1);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, NEXT_TELEMETRY_DISABLED: '1' };
+// The test of page servers behind a proxy needs Debian's nginx; without it, that test alone is skipped.
+const nginx = nginxOrInstall();
+if (!nginx) console.log("nginx is not installed and cannot be here (apt-get install nginx): the test of page servers behind nginx is skipped.");
+
+// The builds leave the type check to the one tsc run below (next.config).
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  NEXT_TELEMETRY_DISABLED: '1',
+  BUILD_TYPES_CHECKED_BY_TSC: '1',
+  ...(nginx && { NGINX_PATH: nginx }),
+};
 // One after the other: the builds write the framework's type references.
 const builds = [
   ['package', env],

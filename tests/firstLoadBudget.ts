@@ -1,18 +1,20 @@
 import type { INFO_IDS } from '@/data/pages';
 
-// Gzip bytes (level 9) of what each stored page loads before its modules are drawn, counted from the built
-// package by scripts/firstLoad.mjs. A change that makes a page load more raises its number here, in the
-// same commit.
+// Gzip bytes (level 9) of what each stored page loads before its stored records are drawn, counted from the
+// built package by scripts/firstLoad.mjs. Script is counted beyond the framework floor (scripts/frameworkFloor.mjs:
+// an empty page of a bare app with the same build settings that draws one on-demand module, built by the
+// test), so that a framework upgrade moves the floor and the pages alike. A change that makes a page load more
+// raises its number here, in the same commit; one that saves lowers it.
 export const FIRST_LOAD_BUDGET: {
-  /** Script any stored page may load beyond an empty module page of the same build (one spacer). */
-  scriptOverReference: number;
-  pages: Record<keyof typeof INFO_IDS, { scripts: number; styles: number }>;
+  /** What every stored page is to load at most beyond the floor; the pages' numbers come down to it. */
+  aimOverFloor: number;
+  pages: Record<keyof typeof INFO_IDS, { scriptsOverFloor: number; styles: number }>;
 } = {
-  scriptOverReference: 30 * 1024,
+  aimOverFloor: 30 * 1024,
   pages: {
-    home: { scripts: 175_000, styles: 4_100 },
-    importantDays: { scripts: 156_400, styles: 3_300 },
-    settings: { scripts: 158_200, styles: 1_900 },
-    dailyCard: { scripts: 154_600, styles: 1_500 },
+    home: { scriptsOverFloor: 51_100, styles: 4_000 },
+    importantDays: { scriptsOverFloor: 33_500, styles: 3_200 },
+    settings: { scriptsOverFloor: 34_800, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 31_800, styles: 1_500 },
   },
 };

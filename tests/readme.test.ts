@@ -7,29 +7,10 @@ import { MODULE_NAMES } from '@/components/reviewComponent/moduleNames';
 import type { Settings } from '@/config/settings';
 import { INFO_IDS } from '@/data/pages';
 import { readPageFile } from '@/data/pageFiles';
+import { codeSpans, README, table } from './helpers/readmeTables';
 
 const ROOT = path.resolve(__dirname, '..');
-const README = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
 const SETTINGS_SOURCE = readFileSync(path.join(ROOT, 'config/settings.ts'), 'utf8');
-
-/** The rows of the first table under the heading `heading`, as cells keyed by the table's own column names. */
-function table(heading: string): Record<string, string>[] {
-  const lines = README.split('\n');
-  const start = lines.indexOf(heading);
-  if (start < 0) throw new Error(`README.md has no heading "${heading}"`);
-  const rows: string[][] = [];
-  for (const line of lines.slice(start + 1)) {
-    if (line.startsWith('#')) break;
-    if (line.startsWith('|')) rows.push(line.slice(1, -1).split(/(?<!\\)\|/).map((cell) => cell.trim()));
-    else if (rows.length > 0) break;
-  }
-  const [names, , ...body] = rows;
-  if (!names) throw new Error(`no table under "${heading}"`);
-  return body.map((cells) => Object.fromEntries(names.map((name, index) => [name, cells[index] ?? ''])));
-}
-
-/** The texts of the code spans in a cell, in order. */
-const codeSpans = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map((match) => match[1]);
 
 describe('the settings table', () => {
   const rows = table('## Settings');
@@ -64,6 +45,9 @@ describe('the settings table', () => {
     CONFIG_SERVICE_ORIGIN: (s) => s.pageServer.configServiceOrigin,
     CONFIG_SERVICE_TIMEOUT_MS: (s) => s.pageServer.configServiceTimeoutMs,
     PAGE_FILES_DIR: (s) => s.pageServer.pageFilesDir,
+    DEV_SHELL: (s) => s.devShell,
+    LOG_LEVEL: (s) => s.pageServer.logLevel,
+    TRUSTED_PROXIES: (s) => s.pageServer.trustedProxies,
   };
 
   /** The settings as a build of `target` reads them with none of the variables set. */

@@ -10,15 +10,10 @@ import type {
   ShowAdViewArgs,
 } from '@/types/adView';
 import { Bridge } from '@/utils/bridge';
+import { AdViewStatus } from '@/utils/adViewStatus';
 import { isObject } from '@/utils/types';
 
-/** Status numbers of the shell's ad view reports. */
-export const AdViewStatus = {
-  AdViewLoadFail: 2,
-  AdViewShowSuccess: 4,
-  AdViewHideSuccess: 6,
-  AdViewLoadSuccess: 9,
-} as const;
+export { AdViewStatus };
 
 /** Widths are asked for in units of a screen this many units wide: this width is the whole screen. */
 export const DESIGN_WIDTH = 375;

@@ -12,8 +12,8 @@
 
 import { isObject } from '@/utils/types';
 
-const TOKEN_FIELDS: readonly string[] = ['access_token', 'token', 'wx_access_token'];
-const TOKEN_MASK = '***';
+export const TOKEN_FIELDS: readonly string[] = ['access_token', 'token', 'wx_access_token'];
+export const TOKEN_MASK = '***';
 
 // Deeper structures are cut off rather than walked: no log line needs them.
 const MAX_DEPTH = 40;

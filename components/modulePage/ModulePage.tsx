@@ -7,11 +7,11 @@ import { Subscription } from '@/utils/moduleData';
 import { useHydrated } from '@/utils/storage/useStored';
 import { addWindowEvent } from '@/utils/windowEvent';
 import styles from './ModulePage.module.css';
-import { AdSlot } from './AdSlot';
+import { AdSlot } from './adSlot/AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { checkedPageProps } from './checkedPageProps';
 import { DefaultPageConfig } from './defaultPageConfig';
-import { useAdSlot } from './useAdSlot';
+import { useAdSlot } from './adSlot/useAdSlot';
 
 function startRefreshBus(): void {
   const bus = Subscription.init();

@@ -5,3 +5,5 @@ export default function handler(_req: NextApiRequest, res: NextApiResponse): voi
   res.setHeader('Cache-Control', 'public, max-age=86400');
   res.status(204).end();
 }
+
+export const config = { api: { bodyParser: false } };

@@ -38,6 +38,21 @@ describe('the embedded config service', () => {
     expect((await configServiceAnswer(INFO_IDS.home)).status).toBe(404);
   });
 
+  it('answers a page file as it is now: edited, it answers the edit; removed, no page', async () => {
+    settings.pageServer.pageFilesDir = folder;
+    const file = path.join(folder, 'edited-page.json');
+    const titleOf = async () => {
+      const { status, body } = await configServiceAnswer('edited-page');
+      return status === 200 ? JSON.parse(decodeURIComponent(body.data!.pageConfig)).title : status;
+    };
+    writeFileSync(file, JSON.stringify({ pageInfo: { title: 'first' }, configs: [] }));
+    expect(await titleOf()).toBe('first');
+    writeFileSync(file, JSON.stringify({ pageInfo: { title: 'second, longer' }, configs: [] }));
+    expect(await titleOf()).toBe('second, longer');
+    rmSync(file);
+    expect(await titleOf()).toBe(404);
+  });
+
   it.each([
     [undefined, 400],
     [['a', 'b'], 400],

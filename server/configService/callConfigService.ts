@@ -1,9 +1,9 @@
 import { settings } from '@/config/settings';
 import type { IncomingHeaders } from '@/types/pageRequest';
 import { send, type RequestSide } from '@/utils/request/send';
-import { MethodType, type HeaderRecord, type RequestResult } from '@/utils/request/types';
+import { MethodType, type HeaderRecord, type ServiceResponse } from '@/utils/request/types';
 import { isDebugBuild } from '../isDebugBuild';
-import { embeddedFetch, type ConfigPayload } from './answer';
+import { embeddedFetch } from './answer';
 import { CONFIG_SERVICE_PATH } from './path';
 
 // Headers that belong to the connection to the page server, not to the call it makes on the client's behalf.
@@ -22,6 +22,9 @@ export function forwardedHeaders(incoming: IncomingHeaders): HeaderRecord {
   return headers;
 }
 
+/** Whether the config service is the page server's own, answering from the page files. */
+export const isEmbeddedService = (): boolean => !settings.pageServer.configServiceOrigin;
+
 // The page server has no shell and no device: it signs nothing itself. The client's own Authorization,
 // which arrives with the page request, goes on to the config service among the incoming headers.
 function serverSide(): RequestSide {
@@ -34,16 +37,31 @@ function serverSide(): RequestSide {
   };
 }
 
-/** The config service's answer for `infoId`: the payload, the answer on a service failure, or nothing. */
-export function callConfigService(infoId: string, incoming: IncomingHeaders): Promise<RequestResult<ConfigPayload>> {
-  return send<ConfigPayload>(
+/** What came of a config call: a payload (maybe empty), a service failure, or no answer in time or at all. */
+export type ConfigOutcome =
+  | { kind: 'payload'; payload: unknown }
+  | { kind: 'failure'; answer: ServiceResponse }
+  | { kind: 'timeout' }
+  | { kind: 'noAnswer' };
+
+/** Asks the config service for the page of `infoId`, on behalf of the request with the `incoming` headers. */
+export async function callConfigService(infoId: string, incoming: IncomingHeaders): Promise<ConfigOutcome> {
+  let failed: ConfigOutcome | undefined;
+  const result = await send<unknown>(
     {
       // Encoded, so that an id cannot add keys to the service's query.
       url: `${CONFIG_SERVICE_PATH}?infoId=${encodeURIComponent(infoId)}`,
       method: MethodType.GET,
       headers: forwardedHeaders(incoming),
       maxTimeout: settings.pageServer.configServiceTimeoutMs,
+      // The busy message is for a page's console; the server's line says what happened.
+      hideToast: true,
+      fail: (reason) => {
+        if (reason instanceof Error) failed = { kind: reason.message === 'request timeout' ? 'timeout' : 'noAnswer' };
+        else failed = { kind: 'failure', answer: reason as ServiceResponse };
+      },
     },
     serverSide(),
   );
+  return failed ?? { kind: 'payload', payload: result };
 }

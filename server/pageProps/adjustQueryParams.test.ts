@@ -46,9 +46,9 @@ function useService(origin = serviceOrigin, timeoutMs = 1000) {
 
 describe('adjustQueryParams from the query', () => {
   it.each([
-    ['a page config record as it is', QUERY_PAGE, QUERY_LIST, { configs: QUERY_LIST, pageInfo: QUERY_PAGE }],
-    ['a page config text decoded once more', encodeURIComponent('{"title":"T%"}'), [], { configs: [], pageInfo: { title: 'T%' } }],
-    ['the default list', '{}', undefined, { configs: [], pageInfo: {} }],
+    ['a page config record as it is', QUERY_PAGE, QUERY_LIST, { configs: QUERY_LIST, pageInfo: QUERY_PAGE, status: 200 }],
+    ['a page config text decoded once more', encodeURIComponent('{"title":"T%"}'), [], { configs: [], pageInfo: { title: 'T%' }, status: 200 }],
+    ['the default list', '{}', undefined, { configs: [], pageInfo: {}, status: 200 }],
   ])('takes %s', async (_case, pageInfo, infos, expected) => {
     expect(await adjustQueryParams({}, pageInfo, infos, '')).toEqual(expected);
   });
@@ -58,8 +58,8 @@ describe('adjustQueryParams from the query', () => {
     ['entries that are not records', '{}', [null]],
     ['a page config that is not a record', '[]', []],
     ['a page config with a broken escape', '%E0%A4%A', []],
-  ])('refuses %s', async (_case, pageInfo, infos) => {
-    await expect(adjustQueryParams({}, pageInfo, infos, '')).rejects.toThrow();
+  ])('refuses %s as the client\'s fault', async (_case, pageInfo, infos) => {
+    await expect(adjustQueryParams({}, pageInfo, infos, '')).rejects.toMatchObject({ name: 'Refusal', status: 400 });
   });
 });
 
@@ -69,32 +69,35 @@ describe('adjustQueryParams from the embedded config service', () => {
     expect(await adjustQueryParams({}, QUERY_PAGE, QUERY_LIST, INFO_IDS.home)).toEqual({
       configs: home.configs,
       pageInfo: home.pageInfo,
+      status: 200,
     });
   });
 
-  it.each(['0'.repeat(32), '../../package', 'a00c7b2eb0124480bb5d62e043e4474f/../x', '%2e%2e'])(
-    'fails for the info id %j that has no page',
-    async (infoId) => {
-      await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toThrow('without pageConfig and urlInfo');
-    },
-  );
+  it.each([
+    ['0'.repeat(32), 404],
+    ['../../package', 400],
+    ['a00c7b2eb0124480bb5d62e043e4474f/../x', 400],
+    ['%2e%2e', 400],
+  ])('refuses the info id %j, which names no page, with %i', async (infoId, status) => {
+    await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toMatchObject({ name: 'Refusal', status });
+  });
 });
 
 describe('adjustQueryParams from a config service at an address', () => {
   it.each([
-    ['plain', { configs: [{ name: 'module11' }], pageInfo: { bgColor: '#fff' } }],
+    ['plain', { configs: [{ name: 'module11' }], pageInfo: { bgColor: '#fff' }, status: 200 }],
     // A percent sign that starts no escape: the texts are parsed again undecoded.
-    ['plainPercent', { configs: [{ name: 'module11', desc: '50% off' }], pageInfo: { title: '100%' } }],
-    ['encoded', { configs: [{ name: 'module315' }], pageInfo: { title: '一' } }],
-    ['empty', { configs: [], pageInfo: QUERY_PAGE }],
+    ['plainPercent', { configs: [{ name: 'module11', desc: '50% off' }], pageInfo: { title: '100%' }, status: 200 }],
+    ['encoded', { configs: [{ name: 'module315' }], pageInfo: { title: '一' }, status: 200 }],
+    ['empty', { configs: [], pageInfo: QUERY_PAGE, status: 200 }],
   ])('reads the %s payload', async (infoId, expected) => {
     useService();
     expect(await adjustQueryParams({}, QUERY_PAGE, QUERY_LIST, infoId)).toEqual(expected);
   });
 
-  it.each(['notJson', 'listNotRecords', 'serviceFailure'])('fails for the %s answer', async (infoId) => {
+  it.each(['notJson', 'listNotRecords', 'serviceFailure'])('refuses the %s answer as the service\'s fault (502)', async (infoId) => {
     useService();
-    await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toThrow();
+    await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toMatchObject({ name: 'Refusal', status: 502 });
   });
 
   it('gives no modules and the query page config when the service answers after the time-out', async () => {
@@ -103,12 +106,13 @@ describe('adjustQueryParams from a config service at an address', () => {
     expect(await adjustQueryParams({}, encodeURIComponent('{"bgColor":"#123"}'), QUERY_LIST, 'plain')).toEqual({
       configs: [],
       pageInfo: { bgColor: '#123' },
+      status: 504,
     });
   });
 
-  it('gives no modules when the service cannot be reached', async () => {
+  it('gives no modules, with 502, when the service cannot be reached', async () => {
     useService('http://127.0.0.1:9');
-    expect(await adjustQueryParams({}, QUERY_PAGE, [], 'plain')).toEqual({ configs: [], pageInfo: QUERY_PAGE });
+    expect(await adjustQueryParams({}, QUERY_PAGE, [], 'plain')).toEqual({ configs: [], pageInfo: QUERY_PAGE, status: 502 });
   });
 
   it("passes the page request's headers on, without those of its own connection", async () => {

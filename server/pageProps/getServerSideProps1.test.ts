@@ -1,24 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import type { IncomingHeaders, PageRequestContext } from '@/types/pageRequest';
 import { getServerSideProps1 } from './getServerSideProps1';
+import { Refusal } from './refusal';
 
-const resolve = (query: PageRequestContext['query'], headers: IncomingHeaders = {}) => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return getServerSideProps1({ query, req: { headers } });
-};
+const resolve = (query: PageRequestContext['query'], headers: IncomingHeaders = {}) => getServerSideProps1({ query, req: { headers } });
 
 const twiceEncoded = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)));
 
 describe('getServerSideProps1', () => {
   it('gives an empty page without any query key', async () => {
-    expect(await resolve({})).toEqual({ props: { pageInfo: {}, configs: [], isDebug: false, position: null } });
-  });
-
-  it('logs the raw page config and module list', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await getServerSideProps1({ query: { infos: '[]', pageConfig: '%257B%257D' }, req: { headers: {} } });
-    expect(log).toHaveBeenCalledWith('----infos----', '%257B%257D', '[]');
+    expect(await resolve({})).toEqual({ props: { pageInfo: {}, configs: [], isDebug: false, position: null }, status: 200 });
   });
 
   it('draws the modules and the page config of the query', async () => {
@@ -47,19 +39,20 @@ describe('getServerSideProps1', () => {
   });
 
   it.each([
-    ['a module list that is not JSON', { infos: 'notjson' }, {}],
-    ['a module list that is not a list', { infos: '{"name":"module11"}' }, {}],
-    ['a page config that is not JSON', { pageConfig: '{title' }, {}],
-    ['a percent sign that starts no escape', { pageConfig: '%E0%A4%A' }, {}],
-    ['an escape that decodes to a broken one', { pageConfig: '%25E0%25A4%25A' }, {}],
-    ['a key given twice', { infoId: [INFO_IDS.home, INFO_IDS.settings] }, {}],
-    ['an info id with path characters', { infoId: '../../package' }, {}],
-    ['an unknown info id', { infoId: 'ffffffffffffffffffffffffffffffff' }, {}],
-    ['an authorization header that is not JSON', {}, { authorization: 'token=SECRET' }],
-    ['a phead header that is not a record', {}, { phead: '"text"' }],
-  ])('fails for %s', async (_case, query, headers) => {
-    const failing = resolve(query, headers);
-    await expect(failing).rejects.toThrow();
-    await expect(failing).rejects.not.toThrow(/SECRET/);
+    ['a module list that is not JSON', { infos: 'notjson SECRET' }, {}, 400],
+    ['a module list that is not a list', { infos: '{"name":"module11","token":"SECRET"}' }, {}, 400],
+    ['a page config that is not JSON', { pageConfig: '{title SECRET' }, {}, 400],
+    ['a percent sign that starts no escape', { pageConfig: '%E0%A4%A' }, {}, 400],
+    ['an escape that decodes to a broken one', { pageConfig: '%25E0%25A4%25A' }, {}, 400],
+    ['a key given twice', { infoId: [INFO_IDS.home, INFO_IDS.settings] }, {}, 400],
+    ['an info id with path characters', { infoId: '../../package' }, {}, 400],
+    ['an unknown info id', { infoId: 'ffffffffffffffffffffffffffffffff' }, {}, 404],
+    ['an authorization header that is not JSON', {}, { authorization: 'token=SECRET' }, 400],
+    ['a phead header that is not a record', {}, { phead: '"SECRET"' }, 400],
+  ])('refuses %s, as the client\'s fault, quoting nothing of it', async (_case, query, headers, status) => {
+    const refusal = await resolve(query, headers).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(Refusal);
+    expect(refusal).toMatchObject({ status });
+    expect((refusal as Refusal).message).not.toMatch(/SECRET|\.\.\//);
   });
 });

@@ -12,9 +12,7 @@ describe('error report endpoint', () => {
     const report = '> - 报错页面: \n>https://x/page?token=SECRET-1 \n> - 报错信息: {"access_token":"SECRET-2"}';
     const answer = answerErrorReport(request({ error: report }), new FloodGuard(5));
     expect(answer).toMatchObject({ status: 200, body: { errcode: 0 } });
-    expect(answer.line).not.toContain('\n');
-    expect(JSON.parse(answer.line!)).toEqual({
-      time: '2026-12-01T08:00:00.000Z',
+    expect(answer.line).toEqual({
       kind: 'errorReport',
       report: '> - 报错页面: \n>https://x/page?token=*** \n> - 报错信息: {"access_token":"***"}',
     });
@@ -26,7 +24,7 @@ describe('error report endpoint', () => {
     ['an empty report', request({ error: '' }), 400],
     ['two error keys', request({ error: ['a', 'b'] }), 400],
     ['a report over 16 KB', request({ error: '错'.repeat(5462) }), 413],
-  ])('refuses %s clearly, and logs nothing', (_case, given, status) => {
+  ])('refuses %s clearly, with no report line', (_case, given, status) => {
     const answer = answerErrorReport(given, new FloodGuard(5));
     expect(answer).toMatchObject({ status, body: { errcode: status, errmsg: expect.any(String) } });
     expect(answer.line).toBeUndefined();
@@ -48,17 +46,16 @@ describe('monitoring beacon', () => {
   it('answers an empty picture and writes the report as one JSON line, tokens masked', () => {
     const answer = answerBeacon(request({ appId: 'a@1', kind: 'error', message: 'failed: token=SECRET-3', trail: '[]' }), new FloodGuard(5));
     expect(answer).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/gif' }, body: EMPTY_PICTURE });
-    expect(JSON.parse(answer.line!)).toEqual({
-      time: '2026-12-01T08:00:00.000Z',
+    expect(answer.line).toEqual({
       kind: 'monitorReport',
       report: { appId: 'a@1', kind: 'error', message: 'failed: token=***', trail: '[]' },
     });
   });
 
-  it('refuses other methods, an oversized report and a flood, logging nothing', () => {
+  it('refuses other methods, an oversized report and a flood, with no report line', () => {
     const guard = new FloodGuard(BEACON_REPORTS_PER_SECOND);
     expect(answerBeacon(request({ a: 'x' }, 'POST'), guard).status).toBe(405);
-    expect(answerBeacon(request({ a: 'x'.repeat(17 * 1024) }), guard)).toEqual({ status: 413 });
+    expect(answerBeacon(request({ a: 'x'.repeat(17 * 1024) }), guard)).toMatchObject({ status: 413 });
     for (let count = 2; count < BEACON_REPORTS_PER_SECOND; count += 1) answerBeacon(request({ a: 'x' }), guard);
     expect(answerBeacon(request({ a: 'x' }), guard).status).toBe(200);
     expect(answerBeacon(request({ a: 'x' }), guard)).toMatchObject({ status: 429 });

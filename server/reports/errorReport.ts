@@ -1,6 +1,7 @@
 import { maskedText } from '@/utils/maskTokens';
 import { FloodGuard } from './floodGuard';
-import { MAX_REPORT_BYTES, onlyGet, type ReportAnswer, type ReportRequest } from './reportRequest';
+import { onlyGet } from '../apiRequest';
+import { MAX_REPORT_BYTES, type ReportAnswer, type ReportRequest } from './reportRequest';
 
 /** Reports a second from one address before the next are refused. */
 export const ERROR_REPORTS_PER_SECOND = 5;
@@ -11,6 +12,7 @@ const refusal = (status: number, errmsg: string, headers?: Record<string, string
   status,
   headers,
   body: { errcode: status, errmsg },
+  reason: errmsg,
 });
 
 /** The answer to an error page's report (`?error=<report text>`), with the log line of an accepted one. */
@@ -23,6 +25,6 @@ export function answerErrorReport({ method, query, address, now }: ReportRequest
   return {
     status: 200,
     body: { errcode: 0 },
-    line: JSON.stringify({ time: new Date(now).toISOString(), kind: 'errorReport', report: maskedText(error) }),
+    line: { kind: 'errorReport', report: maskedText(error) },
   };
 }

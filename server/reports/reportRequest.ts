@@ -1,4 +1,7 @@
 import type { NextApiRequest, NextApiResponse } from 'next';
+import { requestFields } from '../apiRequest';
+import { clientAddressOf } from '../clientAddress';
+import { log, logRefused } from '../log';
 
 /** Largest report accepted, in bytes of its text. */
 export const MAX_REPORT_BYTES = 16 * 1024;
@@ -9,31 +12,38 @@ export type Query = NextApiRequest['query'];
 export interface ReportRequest {
   method: string | undefined;
   query: Query;
-  /** The client's address as the socket has it; a forwarded header could be anyone's. */
+  /** The client's address: the socket's, or the one a trusted proxy forwards for. */
   address: string;
   now: number;
+}
+
+/** What an accepted report writes: one line of its kind, tokens masked. */
+export interface ReportLine {
+  kind: 'errorReport' | 'monitorReport';
+  report: unknown;
 }
 
 export interface ReportAnswer {
   status: number;
   headers?: Record<string, string>;
   body?: unknown;
-  /** The log line to write for an accepted report. */
-  line?: string;
+  /** The line of an accepted report. */
+  line?: ReportLine;
+  /** Why a report was refused, for the refusal's line. */
+  reason?: string;
 }
 
 export function reportRequestOf(req: NextApiRequest): ReportRequest {
-  return { method: req.method, query: req.query, address: req.socket.remoteAddress ?? '', now: Date.now() };
+  return { method: req.method, query: req.query, address: clientAddressOf(req), now: Date.now() };
 }
 
-export function sendAnswer(res: NextApiResponse, { status, headers = {}, body, line }: ReportAnswer): void {
-  // One JSON text per line: the platform's log collector reads standard output line by line.
-  if (line !== undefined) process.stdout.write(line + '\n');
+export function sendAnswer(req: NextApiRequest, res: NextApiResponse, answer: ReportAnswer): void {
+  const { status, headers = {}, body, line, reason } = answer;
+  if (line) log.info(line, 'report accepted');
+  else if (status >= 400) logRefused(requestFields(req, status), reason ?? 'report refused');
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   res.status(status);
   if (body instanceof Buffer) res.end(body);
   else if (body !== undefined) res.json(body);
   else res.end();
 }
-
-export const onlyGet = (method: string | undefined): boolean => method === 'GET' || method === 'HEAD';

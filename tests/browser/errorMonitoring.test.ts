@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MONITOR_BEACON_PATH } from '@/config/settings';
+import { REPEAT_FLUSH_MS, REPORTS_PER_DOCUMENT, REPORTS_PER_SECOND } from '@/utils/monitor/bounds';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { startReportServer, type ReportServer } from '../helpers/reportServer';
@@ -109,9 +110,12 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     ]) {
       await later(page, code);
     }
-    await reports.waitFor(withMessage(`last one ${tag}`));
+    const reported = ['myHandler is not defined', `Script error in the diary ${tag}`, `last one ${tag}`];
+    // Sent in order, the beacons may still arrive in any: the events that came while the client's code was on
+    // its way go out together.
+    for (const message of reported) await reports.waitFor(withMessage(message));
     const messages = reports.reports.filter((report) => report.get('page') === page.url() && report.get('kind') === 'error').map((report) => report.get('message'));
-    expect(messages).toEqual(['myHandler is not defined', `Script error in the diary ${tag}`, `last one ${tag}`]);
+    expect(messages.sort()).toEqual(reported.sort());
     await page.context().close();
   });
 
@@ -141,6 +145,49 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
       expect(sent.join('\n')).not.toContain(secret.slice('SECRET-'.length));
       expect(decodeURIComponent(sent.join('\n'))).not.toContain(secret.slice('SECRET-'.length));
     }
+    await page.context().close();
+  });
+});
+
+// Reports that the client stamped within one second of each other; Date.now() counts whole milliseconds, so a
+// second on the client's own clock may show as 999 here.
+const mostInOneSecond = (times: number[]) => Math.max(0, ...times.map((time) => times.filter((other) => other >= time && other < time + 999).length));
+
+describe('error monitoring in an error storm', () => {
+  it('sends at most its bound for a storm of 2000 errors, and for a second storm, on a packaged page', async () => {
+    const { page } = await openReporting(packageUrl('file', PAGES.home), [/^page error: Error: storm /]);
+    const pageReports = () => reports.reports.filter((report) => report.get('page') === page.url());
+    // 2000 uncaught errors in half a second, of `messages` different messages.
+    const storm = (name: string, messages: number) =>
+      page.evaluate(
+        ({ name, messages }) =>
+          new Promise<void>((resolve) => {
+            for (let i = 0; i < 2000; i += 1) {
+              setTimeout(() => {
+                if (i === 1999) setTimeout(resolve);
+                throw new Error(`storm ${name} ${i % messages}`);
+              }, i >> 2);
+            }
+          }),
+        { name, messages },
+      );
+    // Long enough for the last counted repeats to go out.
+    const settle = () => page.waitForTimeout(REPEAT_FLUSH_MS + 300);
+    await storm('one', 40);
+    await settle();
+    const first = pageReports();
+    await storm('two', 2000);
+    await settle();
+    const all = pageReports();
+    const times = all.map((report) => Number(report.get('time')));
+    expect(first.length).toBeGreaterThan(0);
+    expect(all.length).toBeGreaterThan(first.length);
+    expect(all.length).toBeLessThanOrEqual(REPORTS_PER_DOCUMENT);
+    expect(mostInOneSecond(times)).toBeLessThanOrEqual(REPORTS_PER_SECOND);
+    // The repeats of a reported message are counted, not sent one by one.
+    const counted = all.reduce((sum, report) => sum + Number(report.get('repeat') ?? 1) + Number(report.get('dropped') ?? 0), 0);
+    expect(counted).toBeLessThanOrEqual(4000);
+    expect(first.filter((report) => Number(report.get('repeat')) > 1).length).toBeGreaterThan(0);
     await page.context().close();
   });
 });

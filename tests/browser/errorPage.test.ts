@@ -127,11 +127,12 @@ describe('error page of a stored page that fails to render', () => {
   });
 
   it('is what the page server answers for a page it cannot resolve, with the status in its input', async () => {
-    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`, { expectedErrors: [failedLoad(500)] });
+    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`, { expectedErrors: [failedLoad(400)] });
     await retryButton(page).waitFor();
     expect(await errorView(page)).toEqual(EXPECTED_VIEW);
     const props = await page.evaluate(() => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps);
-    expect(props.statusError).toMatch(/^500-SyntaxError: /);
+    // The client's fault: 400, with what was wrong.
+    expect(props.statusError).toBe('400-the infos query value is not JSON');
     const answered = page.waitForResponse((response) => response.url().includes(`${REPORT_PATH}?error=`));
     await retryButton(page).tap();
     expect(await (await answered).json()).toEqual({ errcode: 0 });

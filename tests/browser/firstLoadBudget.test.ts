@@ -1,19 +1,49 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { pathToFileURL } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import {
-  documentAssets,
-  firstLoadOf,
-  moduleUnits,
-  referenceDocument,
-  REFERENCE_FILE,
-  unitFilesOf,
-} from '../../scripts/firstLoad.mjs';
+import { documentAssets, firstLoadOf, moduleUnits, unitFilesOf } from '../../scripts/firstLoad.mjs';
+import { buildFloor, FLOOR_TEXT, floorFirstLoad } from '../../scripts/frameworkFloor.mjs';
 import { FIRST_LOAD_BUDGET } from '../firstLoadBudget';
-import { OUT_DIR, packageUrl } from './harness';
+import { launchChromium, openMobilePage, OUT_DIR, packageUrl } from './harness';
 
 type FirstLoad = ReturnType<typeof firstLoadOf>;
+
+let floor: { outDir: string; file: string; load: ReturnType<typeof floorFirstLoad> };
+
+// The floor is built here, from the framework installed now, so that its figure follows every upgrade.
+beforeAll(() => {
+  const built = buildFloor({ stdio: 'pipe' });
+  if (!built) throw new Error('the framework floor did not build: run `node scripts/frameworkFloor.mjs` to see why');
+  floor = { ...built, load: floorFirstLoad(built.outDir) };
+}, 120_000);
+
+describe('the framework floor', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+
+  it('fetches, before its module is drawn, exactly the scripts it counts', async () => {
+    const requested: { file: string; at: number }[] = [];
+    const docUrl = pathToFileURL(path.join(floor.outDir, floor.file)).href;
+    const { page } = await openMobilePage(browser, docUrl, {
+      beforeGoto: async (p) => {
+        p.on('request', (request) => {
+          if (request.url().endsWith('.js')) requested.push({ file: path.relative(floor.outDir, new URL(request.url()).pathname), at: Date.now() });
+        });
+      },
+    });
+    await page.getByText(FLOOR_TEXT).waitFor();
+    const drawnAt = Date.now();
+    expect(requested.filter(({ at }) => at <= drawnAt).map(({ file }) => file).sort()).toEqual(floor.load.files.map(({ file }) => file).sort());
+    expect(floor.load.scripts).toBeGreaterThan(50 * 1024);
+    await page.context().close();
+  });
+});
 
 // Counted from the built files, not from a browser run: the figures are the same on every run.
 describe.each(Object.entries(INFO_IDS))('first load of the %s page', (name, infoId) => {
@@ -22,23 +52,17 @@ describe.each(Object.entries(INFO_IDS))('first load of the %s page', (name, info
   let html = '';
   let units: ReturnType<typeof moduleUnits>;
   let load: FirstLoad;
-  let reference: FirstLoad;
 
   beforeAll(() => {
     packageUrl('file', docFile);
     html = readFileSync(path.join(OUT_DIR, docFile), 'utf8');
     units = moduleUnits(OUT_DIR);
     load = firstLoadOf(OUT_DIR, docFile, html, units);
-    reference = firstLoadOf(OUT_DIR, REFERENCE_FILE, referenceDocument(OUT_DIR, units), units);
   });
 
-  it('stays within its budget of script and style sheets', () => {
-    expect(load.scripts, 'gzip bytes of script').toBeLessThanOrEqual(budget.scripts);
+  it('stays within its budget of script beyond the framework floor, and of style sheets', () => {
+    expect(load.scripts - floor.load.scripts, 'gzip bytes of script beyond the floor').toBeLessThanOrEqual(budget.scriptsOverFloor);
     expect(load.styles, 'gzip bytes of style sheets').toBeLessThanOrEqual(budget.styles);
-  });
-
-  it('loads at most 30 KB of script beyond an empty module page of the same build', () => {
-    expect(load.scripts - reference.scripts).toBeLessThanOrEqual(FIRST_LOAD_BUDGET.scriptOverReference);
   });
 
   it('announces in its document the units it loads at start-up, and no other', () => {

@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS, STORED_INFO_IDS } from '@/data/pages';
-import { ROOT, startPageServer } from '../../scripts/pageServer.mjs';
+import { ROOT } from '../../scripts/build.mjs';
+import { startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { failedLoad, launchChromium, openMobilePage, OUT_DIR, type MobilePageOptions } from './harness';
 
@@ -124,12 +125,34 @@ describe('pages on request', () => {
     await page.context().close();
   });
 
+  it('sends a page drawn before as it was, another client its own, and an edited page file at once', async () => {
+    const address = `${embedded.origin}/index?infoId=${EXTRA_PAGE.id}`;
+    const file = path.join(pageFiles, `${EXTRA_PAGE.id}.json`);
+    const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]).props.pageProps;
+    const first = await (await fetch(address)).text();
+    const logged = embedded.output.length;
+    expect(await (await fetch(address)).text()).toBe(first);
+    await expect.poll(() => embedded.output.slice(logged).filter((line) => line.includes('"kept":true'))).toHaveLength(1);
+    const otherClient = await (await fetch(address, { headers: { authorization: PRODUCT_155053 } })).text();
+    expect([dataOf(first).position, dataOf(otherClient).position]).toEqual([null, 40024]);
+    try {
+      writeFileSync(file, JSON.stringify({ ...EXTRA_PAGE.file, configs: [{ name: 'module11', height: 70 }] }));
+      expect(dataOf(await (await fetch(address)).text()).configs).toEqual([{ name: 'module11', height: 70 }]);
+    } finally {
+      writeFileSync(file, JSON.stringify(EXTRA_PAGE.file));
+    }
+    expect(dataOf(await (await fetch(address)).text()).configs).toEqual(EXTRA_PAGE.file.configs);
+  });
+
   it('gives a page without modules, in the query page config, when the config service answers too late', async () => {
     const pageConfig = encodeURIComponent(encodeURIComponent('{"bgColor":"#0c222c"}'));
     const before = serviceRequests.length;
-    const { page, errors } = await open(`${remote.origin}/index?infoId=slow&pageConfig=${pageConfig}`, {
+    // 504 says that the service did not answer in time; the page is the one without modules all the same.
+    const { page, errors, status } = await open(`${remote.origin}/index?infoId=slow&pageConfig=${pageConfig}`, {
       headers: { authorization: PRODUCT_155053 },
+      expectedErrors: [failedLoad(504)],
     });
+    expect(status).toBe(504);
     expect(await pageData(page)).toMatchObject({ configs: [], pageInfo: { bgColor: '#0c222c' } });
     expect(await bodyBackground(page)).toBe('rgb(12, 34, 44)');
     expect(await page.$$('[class*="content"] > *')).toHaveLength(0);
@@ -141,12 +164,12 @@ describe('pages on request', () => {
     await page.context().close();
   });
 
-  it('draws the modules a config service at an address answers, and the error page for its service failure', async () => {
+  it('draws the modules a config service at an address answers, and the error page with 502 for its service failure', async () => {
     const { page } = await open(`${remote.origin}/index?infoId=quick`);
     await page.waitForSelector('[class*="spacer"]');
     expect(await spacerHeights(page)).toEqual([50]);
     await page.context().close();
-    expect((await fetch(`${remote.origin}/index?infoId=failure`)).status).toBe(500);
+    expect((await fetch(`${remote.origin}/index?infoId=failure`)).status).toBe(502);
   });
 });
 
@@ -158,6 +181,25 @@ describe('stored pages on the page server', () => {
     const packaged = readFileSync(path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8');
     // The same, but that the server addresses the stand-in pictures from its root, not from the document.
     expect(served.props).toEqual(JSON.parse(packaged.replaceAll('"../web_static_assets/', '"/web_static_assets/')));
+  });
+
+  it('sends a stored page and its page data for a cache to ask again, and the hashed scripts to keep', async () => {
+    const html = await fetch(`${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`);
+    expect(html.headers.get('cache-control')).toBe('public, max-age=0, must-revalidate');
+    const etag = html.headers.get('etag')!;
+    // As a cache asks (fetch would add "no-cache" to a conditional request).
+    const again = await new Promise<number | undefined>((resolve, reject) =>
+      http.get(`${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`, { headers: { 'if-none-match': etag } }, (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      }).on('error', reject),
+    );
+    expect(again).toBe(304);
+    const buildId = readdirSync(path.join(OUT_DIR, '_next/data'))[0];
+    const data = await fetch(`${embedded.origin}/_next/data/${buildId}/indexBuildLocal/${INFO_IDS.home}.json`);
+    expect([data.status, data.headers.get('cache-control')]).toEqual([200, 'public, max-age=0, must-revalidate']);
+    const script = /<script src="(\/_next\/static\/chunks\/[^"]+\.js)"/.exec(await html.text())![1];
+    expect((await fetch(`${embedded.origin}${script}`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 
   it('draws a stored page asked for with a trailing slash, every asset found', async () => {
@@ -201,48 +243,17 @@ describe('the page server in a desktop browser', () => {
     await page.context().close();
   });
 
-  it('answers /favicon.ico with no content and logs nothing', async () => {
+  it.each(['/favicon.ico', '/healthz', '/readyz'])('answers %s and logs nothing', async (address) => {
     const logged = embedded.output.length;
-    const response = await fetch(`${embedded.origin}/favicon.ico`);
-    expect(response.status).toBe(204);
+    const response = await fetch(`${embedded.origin}${address}`);
+    expect(response.status).toBe(address === '/favicon.ico' ? 204 : 200);
     expect(embedded.output.slice(logged)).toEqual([]);
   });
 });
 
-describe('bad input', () => {
-  const oneMegabyte = 'x'.repeat(1024 * 1024);
-  const service = (infoId: string) => `${CONFIG_PATH}?infoId=${infoId}`;
-
-  it.each([
-    ['a module list that is not JSON', '/index?infos=notjson', {}, 500],
-    ['a page config that is not JSON', '/index?pageConfig=%257Btitle', {}, 500],
-    ['a percent sign that starts no escape', '/index?pageConfig=%', {}, 500],
-    ['a broken escape', '/index?pageConfig=%E0%A4%A', {}, 500],
-    ['an authorization header that is not JSON', `/index?infoId=${INFO_IDS.home}`, { authorization: 'SECRET-TOKEN' }, 500],
-    ['a phead header that is not JSON', '/index', { phead: '{"prdId":' }, 500],
-    ['an info id with path characters', '/index?infoId=..%2F..%2Fpackage', {}, 500],
-    ['an info id with path characters, at the config service', service('..%2F..%2Fpackage.json'), {}, 400],
-    ['an info id with a broken escape, at the config service', service('%E0%A4%A'), {}, 400],
-    ['an unknown info id, at the config service', service('ffffffffffffffffffffffffffffffff'), {}, 404],
-    ['a 1 MB query', `/index?infos=${oneMegabyte}`, {}, 431],
-    ['a 1 MB query, at the config service', service(oneMegabyte), {}, 431],
-  ])('answers %s clearly, then serves the next request', async (_case, url, headers, status) => {
-    const response = await fetch(`${embedded.origin}${url}`, { headers });
-    expect(response.status).toBe(status);
-    const body = await response.text();
-    if (status === 500) expect(body).toContain('<div id="__next">');
-    if (url.startsWith(CONFIG_PATH) && status !== 431) expect(JSON.parse(body)).toMatchObject({ success: false, code: status });
-    expect((await fetch(`${embedded.origin}/index?infoId=${INFO_IDS.home}`)).status).toBe(200);
-  });
-
-  it('never writes a login token from a bad header to its log', () => {
-    expect(embedded.output.join('\n')).not.toContain('SECRET-TOKEN');
-  });
-});
-
 describe('two builds from one source', () => {
-  // Texts that only the resolver, the config service and the page files reader carry.
-  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages'];
+  // Texts that only the resolver, the config service, the page files reader and the server's log carry.
+  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages', 'linesDropped'];
   const filesUnder = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const file = path.join(dir, name);
@@ -250,8 +261,11 @@ describe('two builds from one source', () => {
     });
   const holding = (dir: string, marker: string) => filesUnder(dir).filter((file) => readFileSync(file, 'utf8').includes(marker));
 
-  it.each(SERVER_ONLY)('keeps %j out of the package, while the page server has it', (marker) => {
+  it.each(SERVER_ONLY)('keeps %j out of the package and of every client script, while the page server has it', (marker) => {
     expect(holding(OUT_DIR, marker)).toEqual([]);
+    // The page server's own client knows its rewrites (the config service's path among them) from its manifest.
+    const clientScripts = holding(path.join(ROOT, '.next-server', 'static'), marker).filter((file) => !file.endsWith('_buildManifest.js'));
+    expect(clientScripts).toEqual([]);
     expect(holding(path.join(ROOT, '.next-server', 'server'), marker).length).toBeGreaterThan(0);
   });
 

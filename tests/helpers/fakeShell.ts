@@ -7,8 +7,8 @@
 //   await shell.answerCallback('dscb0', '{"x":1}') // a later answer through a callback stub
 //   await shell.callGlobal('onResume')            // the shell calling a page global
 //
-// Answers are looked up by method; a launch can also be answered by its type, under
-// "launchSceneSdkPage:<type>" (the inner type of a two-layer envelope), which wins over the method's answer.
+// Answers are looked up by method or launch type as devShell/shellAnswers.ts says (the table the development
+// shell answers from as well).
 //
 // Transports, as the pages see them:
 // - 'prompt' (default, the Android shell's way): `_dswk` is set and every call is a prompt dialog whose
@@ -20,6 +20,9 @@
 // The in-page transports record their calls inside the document, so their record starts afresh with every
 // document; the prompt transport records in the test and keeps its record across navigations.
 import type { Dialog, Page } from 'playwright-core';
+import { lookUpAnswers, recordAnswers, toCall, type AnswerTable, type ShellCall } from '@/devShell/shellAnswers';
+
+export type { ShellCall };
 
 export type ShellTransport = 'prompt' | 'function' | 'object';
 
@@ -33,14 +36,6 @@ export interface FakeShellOptions {
   answers?: Record<string, string>;
   /** Later answers, by method or launch type: handed to the call's callback stub right after the call. */
   callbackAnswers?: Record<string, string>;
-}
-
-export interface ShellCall {
-  method: string;
-  /** The payload parsed; null when it is not a JSON record. */
-  args: Record<string, unknown> | null;
-  /** The payload as sent, for checks of field order. */
-  payload: string;
 }
 
 export interface FakeShell {
@@ -57,18 +52,10 @@ export interface FakeShell {
 
 export const PROMPT_PREFIX = '_dsbridge=';
 
-type AnswerTable = Record<string, string>;
-
 interface InPageSetup {
   transport: 'function' | 'object';
   answers: AnswerTable;
   callbackAnswers: AnswerTable;
-}
-
-interface AnswerLookup {
-  answer?: string;
-  later?: string;
-  stub?: string;
 }
 
 /** The page's record of in-page calls and answers. */
@@ -77,35 +64,7 @@ interface InPageShell {
 }
 
 function answerTable(options: FakeShellOptions): AnswerTable {
-  return {
-    ...options.answers,
-    getPheadString: options.phead ? JSON.stringify(options.phead) : '',
-    getAdheadString: options.adHead ? JSON.stringify(options.adHead) : '',
-  };
-}
-
-function toCall(method: string, payload: string): ShellCall {
-  let args: Record<string, unknown> | null = null;
-  try {
-    const parsed: unknown = JSON.parse(payload);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as Record<string, unknown>;
-  } catch {
-    // recorded with its raw payload only
-  }
-  return { method, args, payload };
-}
-
-// Runs in the test and inside the page, so it uses nothing from this module.
-function lookUpAnswers(answers: AnswerTable, later: AnswerTable, method: string, payload: string): AnswerLookup {
-  let record: { type?: unknown; param?: { type?: unknown }; _dscbstub?: string } = {};
-  try {
-    record = JSON.parse(payload) ?? {};
-  } catch {
-    // answered by method only
-  }
-  const type = record.type === 'ownerJumpProtocol' ? record.param?.type : record.type;
-  const byType = `${method}:${String(type)}`;
-  return { answer: answers[byType] ?? answers[method], later: later[byType] ?? later[method], stub: record._dscbstub };
+  return { ...options.answers, ...recordAnswers(options.phead, options.adHead) };
 }
 
 // Runs inside the page, before its scripts: it cannot use anything from this module but the lookup it is given.

@@ -18,9 +18,17 @@ export interface MonitorSettings {
 }
 
 export interface Monitor {
-  readonly settings: Readonly<MonitorSettings>;
   /** Reports an error that the page caught itself (a module's wall), under the same rules as an uncaught one. */
   captureError(error: unknown): void;
+  /** An `error` (uncaught, or a failed load) or `unhandledrejection` event of the window. */
+  takeEvent(event: Event): void;
+}
+
+/** What happened on the page while the client's code was on its way, in order, bounded. */
+export interface EarlyEvents {
+  events: Array<{ event: Event } | { caught: unknown }>;
+  /** Events that did not fit. */
+  dropped: number;
 }
 
 export type ReportKind = 'error' | 'unhandledrejection' | 'resource';

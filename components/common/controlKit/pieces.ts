@@ -1,33 +1,13 @@
-import type DatePicker from 'antd-mobile/es/components/date-picker';
-import type Dialog from 'antd-mobile/es/components/dialog';
-import type Input from 'antd-mobile/es/components/input';
-import type Toast from 'antd-mobile/es/components/toast';
-import { createRoot, type Root } from 'react-dom/client';
+import type { KitPieces } from './loader';
 
-// The only code that reaches the control kit. Its pieces are fetched when first used, and a piece is handed
-// out only after the kit is set up: its global styles are in, and its render function, which fails on
-// React 19, is replaced. Modules use the kit through this folder's index.
+// Which pieces of the control kit have arrived, and their fetching: each piece once, its loader (./loader) with
+// the first of them.
 
-type RootedContainer = (Element | DocumentFragment) & { _kitRoot?: Root };
-
-let setUp: Promise<void> | undefined;
-
-function setUpKit(): Promise<void> {
-  setUp ??= Promise.all([import('antd-mobile/es/utils/unstable-render'), import('antd-mobile/es/global')]).then(
-    ([{ unstableSetRender }]) => {
-      unstableSetRender((node, container) => {
-        const host = container as RootedContainer;
-        host._kitRoot ??= createRoot(host);
-        const root = host._kitRoot;
-        root.render(node);
-        return async () => {
-          root.unmount();
-          delete host._kitRoot;
-        };
-      });
-    },
-  );
-  return setUp;
+export interface KitPiece<T> {
+  /** The piece when it has arrived, set up. */
+  loaded(): T | undefined;
+  /** Fetches the piece once, with the set-up. */
+  load(): Promise<T>;
 }
 
 // A piece asked for while the page draws (a first toast from a module's start-up) is fetched once that drawing
@@ -39,30 +19,24 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
-export interface KitPiece<T> {
-  /** The piece when it has arrived, set up. */
-  loaded(): T | undefined;
-  /** Fetches the piece once, with the set-up. */
-  load(): Promise<T>;
-}
-
-function kitPiece<T>(fetchPiece: () => Promise<{ default: T }>): KitPiece<T> {
-  let piece: T | undefined;
-  let loading: Promise<T> | undefined;
+function kitPiece<Name extends keyof KitPieces>(name: Name): KitPiece<KitPieces[Name]> {
+  let piece: KitPieces[Name] | undefined;
+  let loading: Promise<KitPieces[Name]> | undefined;
   return {
     loaded: () => piece,
     load: () => {
       loading ??= afterNextPaint()
-        .then(() => Promise.all([setUpKit(), fetchPiece()]))
-        .then(([, module]) => (piece = module.default));
+        .then(() => import('./loader'))
+        .then(({ fetchPiece }) => fetchPiece(name))
+        .then((arrived) => (piece = arrived));
       return loading;
     },
   };
 }
 
-export const kitPieces = {
-  toast: kitPiece<typeof Toast>(() => import('antd-mobile/es/components/toast')),
-  dialog: kitPiece<typeof Dialog>(() => import('antd-mobile/es/components/dialog')),
-  input: kitPiece<typeof Input>(() => import('antd-mobile/es/components/input')),
-  datePicker: kitPiece<typeof DatePicker>(() => import('antd-mobile/es/components/date-picker')),
+export const kitPieces: { [Name in keyof KitPieces]: KitPiece<KitPieces[Name]> } = {
+  toast: kitPiece('toast'),
+  dialog: kitPiece('dialog'),
+  input: kitPiece('input'),
+  datePicker: kitPiece('datePicker'),
 };

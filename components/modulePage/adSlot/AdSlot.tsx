@@ -1,4 +1,4 @@
-import styles from './ModulePage.module.css';
+import styles from '../ModulePage.module.css';
 import { AD_SLOT_ID, BIG_VIEW_POSITION } from './adSlotIds';
 import type { AdSlotState } from './useAdSlot';
 

@@ -1,0 +1,61 @@
+import type { IncomingMessage } from 'node:http';
+import { BlockList, isIP } from 'node:net';
+import { settings } from '@/config/settings';
+
+// Behind a proxy every request comes from the proxy's address. Only a proxy named in TRUSTED_PROXIES may say
+// whom it forwards for: X-Forwarded-For is read from its right end, each hop that is itself a trusted proxy
+// skipped, and the first other address is the client. Whatever a client writes into the header itself stands
+// further left, so it is never reached.
+
+/** IPv4 clients of a dual-stack socket show as "::ffff:1.2.3.4". */
+const plain = (address: string): string => address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+
+const familyOf = (address: string): 'ipv4' | 'ipv6' | null => ({ 4: 'ipv4', 6: 'ipv6' } as const)[isIP(address) as 4 | 6] ?? null;
+
+/** The proxies of a TRUSTED_PROXIES text; it fails, naming the setting, on an entry that is no address or subnet. */
+export function parseTrustedProxies(text: string): BlockList {
+  const list = new BlockList();
+  for (const entry of text.split(',').map((part) => part.trim()).filter(Boolean)) {
+    const [address, prefix, extra] = entry.split('/');
+    const family = familyOf(plain(address));
+    const bits = prefix === undefined ? undefined : /^\d{1,3}$/.test(prefix) ? Number(prefix) : NaN;
+    if (!family || extra !== undefined || (bits !== undefined && !(bits <= (family === 'ipv4' ? 32 : 128)))) {
+      throw new Error(`TRUSTED_PROXIES: "${entry}" is no IP address or subnet (such as 10.0.0.0/8 or ::1)`);
+    }
+    if (bits === undefined) list.addAddress(plain(address), family);
+    else list.addSubnet(plain(address), bits, family);
+  }
+  return list;
+}
+
+let trusted: { text: string; list: BlockList } | undefined;
+
+function trustedProxies(): BlockList {
+  const { trustedProxies: text } = settings.pageServer;
+  if (trusted?.text !== text) trusted = { text, list: parseTrustedProxies(text) };
+  return trusted.list;
+}
+
+const isTrusted = (list: BlockList, address: string): boolean => {
+  const family = familyOf(address);
+  return family !== null && list.check(address, family);
+};
+
+/** The client's address: the socket's, or, from a trusted proxy, the one it forwards for. */
+export function clientAddress(socketAddress: string, forwardedFor: string | string[] | undefined, list = trustedProxies()): string {
+  let client = plain(socketAddress);
+  if (!isTrusted(list, client) || forwardedFor === undefined) return client;
+  const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor).split(',').map((hop) => plain(hop.trim()));
+  for (let index = hops.length - 1; index >= 0; index -= 1) {
+    // A hop that is no address was not written by a proxy we trust: the last trusted hop is as far as we know.
+    if (!familyOf(hops[index])) return client;
+    client = hops[index];
+    if (!isTrusted(list, client)) return client;
+  }
+  return client;
+}
+
+/** The client address of an incoming request. */
+export function clientAddressOf(req: IncomingMessage): string {
+  return clientAddress(req.socket.remoteAddress ?? '', req.headers['x-forwarded-for']);
+}

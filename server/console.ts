@@ -1,0 +1,23 @@
+import { format } from 'node:util';
+import { cut, LineBudget, log, MAX_TRACE_TEXT } from './log';
+import { maskedText } from '@/utils/maskTokens';
+
+// The framework and the shared code write to the console: its start-up lines, a request it could not
+// handle, the request layer's lines. On the page server each becomes one line of the log, masked and cut,
+// and a flood of them is held to a budget like refused requests.
+
+const LEVELS = { debug: 'debug', log: 'info', info: 'info', warn: 'warn', error: 'error', trace: 'debug' } as const;
+const COLOUR = /\u001b\[[0-9;]*m/g;
+
+/** Lines of the console a second, beyond which they are counted only. */
+export const CONSOLE_LINES_PER_SECOND = 20;
+
+export function routeConsole(): void {
+  const budget = new LineBudget('console', CONSOLE_LINES_PER_SECOND);
+  for (const [method, level] of Object.entries(LEVELS)) {
+    console[method as keyof typeof LEVELS] = (...args: unknown[]) => {
+      if (!budget.take()) return;
+      log[level]({ kind: 'console' }, cut(maskedText(format(...args).replace(COLOUR, '')), MAX_TRACE_TEXT));
+    };
+  }
+}

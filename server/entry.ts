@@ -1,0 +1,68 @@
+// The page server's start: the framework's standalone server (server.js beside this file, once built), with
+// every line it writes turned into one JSON line, a line when it starts and stops, and a bound on how long
+// a stop may wait for the requests in flight.
+import { subscribe } from 'node:diagnostics_channel';
+import type { ServerResponse } from 'node:http';
+
+/** How long a stop waits for the requests in flight before it ends them. */
+export const STOP_WAIT_MS = 8000;
+
+function fatal(message: string): never {
+  process.stdout.write(`${JSON.stringify({ level: 'fatal', time: new Date().toISOString(), kind: 'start', msg: message })}\n`);
+  process.exit(1);
+}
+
+async function start(): Promise<void> {
+  // Loaded here, not imported above: a bad setting fails while they load, and gets a line too.
+  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }] = await Promise.all([
+    import('@/config/settings'),
+    import('./log'),
+    import('./console'),
+    import('./clientAddress'),
+  ]).catch((error: Error) => fatal(`the page server cannot start: ${error.message}`));
+  try {
+    parseTrustedProxies(settings.pageServer.trustedProxies);
+  } catch (error) {
+    fatal(`the page server cannot start: ${(error as Error).message}`);
+  }
+  routeConsole();
+
+  const { configServiceOrigin, pageFilesDir, logLevel, trustedProxies } = settings.pageServer;
+  log.info(
+    {
+      kind: 'start',
+      port: Number(process.env.PORT) || 3000,
+      host: process.env.HOSTNAME || '0.0.0.0',
+      configService: configServiceOrigin || 'embedded',
+      pageFiles: pageFilesDir || 'data/modulePages',
+      trustedProxies,
+      logLevel,
+      node: process.version,
+    },
+    'page server starting',
+  );
+  // The framework's own handler stops taking connections and ends once the requests in flight are answered.
+  // A proxy keeps its connections open and busy: from the signal on, each answer closes its connection, or
+  // the last request would never come.
+  let stopping = false;
+  subscribe('http.server.request.start', (message) => {
+    if (stopping) (message as { response: ServerResponse }).response.setHeader('Connection', 'close');
+  });
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    process.once(signal, () => {
+      stopping = true;
+      log.info({ kind: 'stop', signal }, 'page server stopping: answering the requests in flight');
+      setTimeout(() => {
+        log.error({ kind: 'stop', signal }, `requests still in flight after ${STOP_WAIT_MS} ms: ending them`);
+        process.exit(1);
+      }, STOP_WAIT_MS).unref();
+    });
+  }
+  process.once('exit', (code) => log.info({ kind: 'stopped', code }, 'page server stopped'));
+  // The framework's server logs an uncaught error and goes on: through the console, it is one line. It is
+  // not part of this file's bundle: it lies beside it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./server.js');
+}
+
+void start();

@@ -1,0 +1,62 @@
+import type { GetServerSidePropsContext, GetServerSidePropsResult } from 'next';
+import type { ErrorPageProps } from '@/components/errorPage/ErrorPage';
+import { statusErrorOf } from '@/components/errorPage/statusError';
+import type { PageProps } from '@/types/page';
+import { onlyGet, refuseBody } from './apiRequest';
+import { clientAddressOf } from './clientAddress';
+import { clientText, log, logFault, logRefused } from './log';
+import { PageCache } from './pageCache';
+import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
+import { Refusal } from './pageProps/refusal';
+
+const drawnPages = new PageCache();
+
+/** A module page, or the error page with the status that says whose fault it was. */
+export type PageOnRequestProps = PageProps | ErrorPageProps;
+
+/** The resolver's query texts for its line: as data, masked and cut. */
+function queryFields(query: GetServerSidePropsContext['query']): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const key of QUERY_KEYS) {
+    const value = query[key];
+    if (value !== undefined) fields[key] = clientText(Array.isArray(value) ? JSON.stringify(value) : value);
+  }
+  return fields;
+}
+
+/**
+ * A page request: its props from the resolver, or the error page; either way one line, with the query as it
+ * came and the status. Only a fault of ours is a 500, and no answer carries a stack.
+ */
+export async function pageOnRequest(context: GetServerSidePropsContext): Promise<GetServerSidePropsResult<PageOnRequestProps>> {
+  const { req, res, query } = context;
+  const started = Date.now();
+  const line = (status: number) => ({ kind: 'pageRequest', ...queryFields(query), client: clientAddressOf(req), ms: Date.now() - started, status });
+  let answer: Awaited<ReturnType<typeof getServerSideProps1>>;
+  try {
+    if (!onlyGet(req.method)) {
+      refuseBody(req, res);
+      res.setHeader('Allow', 'GET, HEAD');
+      throw new Refusal(405, 'only GET and HEAD ask for a page');
+    }
+    answer = await getServerSideProps1({ query, req });
+  } catch (error) {
+    const status = error instanceof Refusal ? error.status : 500;
+    res.statusCode = status;
+    if (status === 500) logFault(line(status), error, '----infos---- the page could not be resolved');
+    else logRefused(line(status), `----infos---- ${(error as Refusal).message}`);
+    // The error page's report says what went wrong, in words of ours.
+    return { props: { statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed') } };
+  }
+  res.statusCode = answer.status;
+  if (answer.status !== 200) {
+    logRefused(line(answer.status), '----infos---- the config service gave nothing in time: the page has no modules');
+    return { props: answer.props };
+  }
+  // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
+  const key = PageCache.keyOf(answer.props, query);
+  const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
+  if (!kept) drawnPages.keepWhenSent(key, req, res);
+  log.info({ ...line(200), ...(kept && { kept }) }, '----infos----');
+  return { props: answer.props };
+}
