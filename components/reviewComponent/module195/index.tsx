@@ -56,19 +56,16 @@ export default function Module195({ configs }: ModuleProps) {
     return signedDaysOf(stored, week).add(today);
   }, [stored, today, week]);
 
+  // The pass writes in a task of its own, after the drawing: the first drawing stays light (and a long list, read
+  // only then, is shortened by it), and the control kit behind the toast comes after the page has drawn.
   useEffect(() => {
     if (today === null) return undefined;
-    const pass = () => {
+    const pass = setTimeout(() => {
       const { signedNow, lasting } = storeSignIn(today, Date.now());
       setPassDone(true);
       if (signedNow) Toast.show({ content: lasting ? '签到成功' : '签到成功，但未能保存到本机' });
-    };
-    if (!isLongSignList()) {
-      pass();
-      return undefined;
-    }
-    const later = setTimeout(pass, 0);
-    return () => clearTimeout(later);
+    }, 0);
+    return () => clearTimeout(pass);
   }, [today]);
 
   return (

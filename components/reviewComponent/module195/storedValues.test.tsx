@@ -14,6 +14,8 @@ beforeAll(loadControlKit);
 const TODAY = new Date(2024, 2, 20).getTime();
 const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2024, 2, 18 + i).getTime());
 
+// The sign-in pass runs in a task of its own, after the first drawing.
+const passRuns = () => act(() => void vi.advanceTimersByTime(0));
 const stored = (): SignRecord[] => JSON.parse(localStorage.getItem(SIGN_LIST_KEY) ?? 'null');
 const count = () => document.querySelector('.signCount')?.firstChild?.textContent;
 
@@ -38,6 +40,7 @@ describe('module195 with whatever is stored', () => {
       fc.property(storedTextArb(signArb, ['id', 'timeStamp']), (text) => {
         localStorage.setItem(SIGN_LIST_KEY, text);
         render(<Module195 configs={{ name: 'module195' }} />);
+        passRuns();
         const list = stored();
         expect(list.every(isSignRecord)).toBe(true);
         const days = list.map((record) => calendarDay(record.timeStamp));
@@ -57,6 +60,7 @@ describe('module195 with whatever is stored', () => {
     const today = (id: number): SignRecord => ({ id, timeStamp: TODAY });
     localStorage.setItem(SIGN_LIST_KEY, JSON.stringify([today(1), today(2), today(3)]));
     render(<Module195 configs={{ name: 'module195' }} />);
+    passRuns();
     expect(count()).toBe('1');
     expect(stored()).toEqual([today(1)]);
     expect(screen.queryByText('签到成功')).toBeNull();
@@ -95,6 +99,7 @@ describe('module195 with whatever is stored', () => {
       </>,
     );
     expect(firstDrawing).toEqual({ count: '2', writes: 0 });
+    passRuns();
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 });
