@@ -5,7 +5,6 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
-import { startPageServer } from '../../scripts/pageServer.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
 
 export { startStaticServer };
@@ -228,8 +227,10 @@ export interface PageServerSession {
 /** Chromium and the page server (the server build, as `npm start` runs it), started once for the tests of one file. */
 export function usePageServer(): PageServerSession {
   let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof startPageServer>> | undefined;
+  let server: Awaited<ReturnType<typeof import('../../scripts/pageServer.mjs').startPageServer>> | undefined;
   beforeAll(async () => {
+    // Loaded only here: its build tools do not load in every test file's environment (jsdom among them).
+    const { startPageServer } = await import('../../scripts/pageServer.mjs');
     [browser, server] = await Promise.all([takeBrowser(), startPageServer()]);
   });
   afterAll(async () => {
