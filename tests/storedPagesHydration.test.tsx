@@ -16,7 +16,7 @@ import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import type { ModuleProps } from '@/types/page';
-import { buildModuleList } from './buildModuleList';
+import { buildModuleList } from '@/components/modulePage/buildModuleList';
 
 // The modules as the server renders them, loaded up front. React's development build checks every text and
 // attribute of the document against the first client render, which the production build does not.
