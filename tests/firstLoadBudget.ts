@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 51_100, styles: 4_000 },
-    importantDays: { scriptsOverFloor: 33_500, styles: 3_200 },
-    settings: { scriptsOverFloor: 34_800, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 31_800, styles: 1_500 },
+    home: { scriptsOverFloor: 52_400, styles: 4_100 },
+    importantDays: { scriptsOverFloor: 34_500, styles: 3_300 },
+    settings: { scriptsOverFloor: 36_300, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 33_200, styles: 1_500 },
   },
 };

@@ -62,6 +62,29 @@ describe('refresh bus', () => {
     expect(ran).toEqual(['outer', 'outer', 'added']);
   });
 
+  it('takes a handler off once per removal, the run under way keeping the list it began with', () => {
+    const bus = Subscription.init();
+    const ran: string[] = [];
+    const twice = () => ran.push('twice');
+    const remover = () => {
+      ran.push('remover');
+      bus.removeEvent(twice);
+    };
+    bus.addEvent(twice);
+    bus.addEvent(remover);
+    bus.addEvent(twice);
+    bus.executeEvent();
+    expect(ran).toEqual(['twice', 'remover', 'twice']);
+    ran.length = 0;
+    bus.removeEvent(remover);
+    bus.removeEvent(() => ran.push('never added'));
+    bus.executeEvent();
+    expect(ran).toEqual(['twice']);
+    bus.removeEvent(twice);
+    bus.executeEvent();
+    expect(ran).toEqual(['twice']);
+  });
+
   it('stops a call at a throwing handler and starts afresh on the next call', () => {
     const bus = Subscription.init();
     const ran: string[] = [];

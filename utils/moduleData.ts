@@ -14,6 +14,12 @@ export class Subscription {
     Subscription.observerList.push(fn);
   }
 
+  /** Takes `fn` off the list once (its latest adding), for a module that goes before the page does. */
+  removeEvent(fn: RefreshHandler): void {
+    const index = Subscription.observerList.lastIndexOf(fn);
+    if (index !== -1) Subscription.observerList.splice(index, 1);
+  }
+
   executeEvent(): void {
     // A handler added during this run is first called on the next one.
     for (const handler of Subscription.observerList.slice()) handler();

@@ -144,6 +144,9 @@ describe('type tests', () => {
 
   it('tells plain records, patterns and absence apart', () => {
     expect([isObject({}), isObject([]), isObject(new Date()), isObject(null)]).toEqual([true, false, false, false]);
+    // by the kind's text, as getType names it, whatever the prototype
+    const tagged = { [Symbol.toStringTag]: 'Date' };
+    expect([isObject(Object.create(null)), isObject(tagged), isObject(JSON.parse('{"a":1}'))]).toEqual([true, false, true]);
     expect([isRegExp(/a/), isRegExp('a')]).toEqual([true, false]);
     expect([isUndefined(undefined), isUndefined(null)]).toEqual([true, false]);
   });

@@ -27,6 +27,9 @@ export function isString(value: unknown): value is string {
 
 /** Plain records only: not lists, dates or other objects. */
 export function isObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  // The common case, every record JSON.parse makes, without building the kind's text (long stored lists).
+  if (Object.getPrototypeOf(value) === Object.prototype && !(Symbol.toStringTag in value)) return true;
   return getType(value) === 'object';
 }
 

@@ -1,11 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/types/page';
+import type { FramedPage } from './frameFaults';
 import { ModuleBoundary } from './ModuleBoundary';
 
 /** The page's modules in list order, each behind its own wall; unnamed entries and unknown names yield nothing. */
 export function buildModuleList(
   configs: ModuleConfig[],
   registry: Record<string, ComponentType<ModuleProps>>,
+  framedPage: FramedPage = { stored: false },
 ): ReactElement[] {
   const modules: ReactElement[] = [];
   configs.forEach((config, index) => {
@@ -17,7 +19,7 @@ export function buildModuleList(
       return;
     }
     modules.push(
-      <ModuleBoundary key={index} name={name}>
+      <ModuleBoundary key={index} name={name} framedPage={framedPage}>
         <Module configs={config} />
       </ModuleBoundary>,
     );

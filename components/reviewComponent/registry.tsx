@@ -1,29 +1,79 @@
 import dynamic from 'next/dynamic';
-import type { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import type { ModuleProps } from '@/types/page';
-import type { ModuleName } from './moduleNames';
+import { useHydrated } from '@/utils/storage/useStored';
+import { isModuleName, type ModuleName } from './moduleNames';
 
-// Each module's code is its own unit, fetched the first time a page draws that module. The type holds the
-// registry to the names in moduleNames.ts: one missing or one too many does not compile.
+/**
+ * A module whose frame is not ready yet: drawn only once the page's code runs. Its place in the document is
+ * empty, and stays so while the document is hydrated, however long that takes: its unit may arrive meanwhile.
+ * Applied inside the unit, so the registry's entry stays the plain on-demand import the build's tools read.
+ */
+function drawnAfterHydration({ default: Module }: { default: ComponentType<ModuleProps> }) {
+  return {
+    default: function AfterHydration(props: ModuleProps) {
+      return useHydrated() ? <Module {...props} /> : null;
+    },
+  };
+}
+
+const AFTER_HYDRATION: ReadonlySet<ModuleName> = new Set(['module320', 'module185']);
+
+// Each module's code is its own unit. A page renders its modules' frames into its document, and the browser
+// fetches the units of those modules, and of no other, before the page's code draws them again. next/dynamic
+// takes its loader and options as literals, from which the build names each unit. The type holds the registry
+// to the names in moduleNames.ts: one missing or one too many does not compile.
 export const DynamicComponents: Record<ModuleName, ComponentType<ModuleProps>> = {
   // vertical spacer with a gradient
-  module11: dynamic(() => import('./module11'), { ssr: false }),
+  module11: dynamic(() => import('./module11')),
   // navigation bar: takes its config, draws nothing
-  module27: dynamic(() => import('./module27'), { ssr: false }),
+  module27: dynamic(() => import('./module27')),
   // banner: takes its config, draws nothing
-  module14: dynamic(() => import('./module14'), { ssr: false }),
+  module14: dynamic(() => import('./module14')),
   // settings and personal centre
-  module46: dynamic(() => import('./module46'), { ssr: false }),
+  module46: dynamic(() => import('./module46')),
   // draggable floating ball
-  module289: dynamic(() => import('./module289'), { ssr: false }),
+  module289: dynamic(() => import('./module289')),
   // auto sign-in header with the week strip
-  module195: dynamic(() => import('./module195'), { ssr: false }),
+  module195: dynamic(() => import('./module195')),
   // daily self-care card
-  module315: dynamic(() => import('./module315'), { ssr: false }),
+  module315: dynamic(() => import('./module315')),
   // step display
-  module95: dynamic(() => import('./module95'), { ssr: false }),
-  // sport diary
-  module320: dynamic(() => import('./module320'), { ssr: false }),
-  // important-days countdown
-  module185: dynamic(() => import('./module185'), { ssr: false }),
+  module95: dynamic(() => import('./module95')),
+  // sport diary: drawn only once the page's code runs, until its frame holds no stored value
+  module320: dynamic(() => import('./module320').then(drawnAfterHydration), { ssr: false }),
+  // important-days countdown: likewise
+  module185: dynamic(() => import('./module185').then(drawnAfterHydration), { ssr: false }),
 };
+
+/** What next/dynamic makes: a component whose inner render function can start loading its unit. */
+type Loadable = ComponentType<ModuleProps> & { render?: { preload?: () => Promise<unknown> } };
+
+// Server only. The framework loads every unit before its first render only: a page rendered at the same time
+// would find units still loading, and its document would lack their frames.
+const loadedOnServer = new Set<ModuleName>();
+const loadingOnServer = new Map<ModuleName, Promise<unknown>>();
+
+function loadOnServer(name: ModuleName): Promise<unknown> | null {
+  if (loadedOnServer.has(name) || AFTER_HYDRATION.has(name)) return null;
+  let loading = loadingOnServer.get(name);
+  if (!loading) {
+    const preload = (DynamicComponents[name] as Loadable).render?.preload;
+    if (typeof preload !== 'function') throw new Error('next/dynamic offers no preload of a module unit any more');
+    // A unit that fails to load leaves its frame out; the browser draws the module once its code runs.
+    const settle = () => void loadedOnServer.add(name);
+    loading = preload().then(settle, settle);
+    loadingOnServer.set(name, loading);
+  }
+  return loading;
+}
+
+/**
+ * While a document is rendered: the units of the named modules that are still loading, as one wait; null when
+ * all are here, and always in the browser, which has them before the page's code draws.
+ */
+export function unitsStillLoading(names: readonly unknown[]): Promise<unknown> | null {
+  if (typeof window !== 'undefined') return null;
+  const loading = names.filter(isModuleName).flatMap((name) => loadOnServer(name) ?? []);
+  return loading.length > 0 ? Promise.all(loading) : null;
+}

@@ -4,7 +4,8 @@ import { STORED_INFO_IDS, storedPageProps } from '@/data/pages';
 import type { PageProps } from '@/types/page';
 
 export default function Index(props: PageProps) {
-  return <ModulePage {...props} />;
+  // A stored page is rendered by the build: a module whose frame throws stops it.
+  return <ModulePage {...props} stored />;
 }
 
 export const getStaticPaths: GetStaticPaths = async () => ({

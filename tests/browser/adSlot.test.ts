@@ -19,13 +19,11 @@ async function servePosition(page: Page, position: number): Promise<void> {
   const slotClass = position === 40024 ? 'bigView' : 'view';
   await page.route('**/indexBuildLocal/*', async (route) => {
     const response = await route.fetch();
-    const html = (await response.text())
+    const stored = await response.text();
+    const prefix = /<div class="([\w-]+)_content"/.exec(stored)![1];
+    const html = stored
       .replace('"position":null', `"position":${position}`)
-      .replace(
-        /<div class="([\w-]+)_content"><\/div>/,
-        (content, prefix: string) =>
-          `${content}<div class="${prefix}_getUserId"></div><div id="viewId" class="${prefix}_${slotClass}"></div>`,
-      );
+      .replace('</main>', `<div class="${prefix}_getUserId"></div><div id="viewId" class="${prefix}_${slotClass}"></div></main>`);
     await route.fulfill({ response, body: html });
   });
 }

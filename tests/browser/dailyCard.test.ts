@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contentList } from '@/components/reviewComponent/module315/const';
 import type { DailyPick } from '@/components/reviewComponent/module315/storage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
-import { prepareLocalStorage } from '../helpers/pageStorage';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { prepareLocalStorage, refuseStorageWrites } from '../helpers/pageStorage';
 
 const pkg = usePackage();
 
@@ -15,18 +15,28 @@ interface OpenOptions {
   time: number;
   stored?: string;
   storageOff?: boolean;
+  /** The device's time zone, when it is not the machine's. */
+  timezoneId?: string;
+  refuseWrites?: boolean;
 }
 
-async function openCard({ kind = 'file', time, stored, storageOff }: OpenOptions) {
+async function openCard({ kind = 'file', time, stored, storageOff, timezoneId, refuseWrites }: OpenOptions) {
   const opened = await pkg.open(kind, PAGES.dailyCard, {
     beforeGoto: async (page) => {
+      if (timezoneId) await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId });
       await page.clock.install({ time });
       await prepareLocalStorage(page, { key: KEY, stored, storageOff });
+      if (refuseWrites) await refuseStorageWrites(page);
     },
   });
   await opened.page.waitForSelector('#card');
   return opened;
 }
+
+const reload = async (page: Page) => {
+  await page.reload();
+  await waitForDrawn(page);
+};
 
 const storedPicks = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<DailyPick[] | null>;
@@ -49,8 +59,7 @@ describe.each(ORIGIN_KINDS)('daily card from %s', (kind) => {
     expect(first.id % 1000).toBe(0);
     expect(Number.isInteger(first.contentIndex) && first.contentIndex >= 0 && first.contentIndex < 100).toBe(true);
 
-    await page.reload();
-    await page.waitForSelector('#card');
+    await reload(page);
     expect(await storedPicks(page)).toEqual([first]);
 
     // Held still, so the cut-off can be stepped to.
@@ -66,11 +75,11 @@ describe.each(ORIGIN_KINDS)('daily card from %s', (kind) => {
 
     await page.clock.pauseAt(midnight(21) + 5_000);
     await page.reload();
-    await page.waitForSelector('#card');
+    await page.clock.resume();
+    await waitForDrawn(page);
     const [next, ...older] = (await storedPicks(page))!;
     expect(older).toEqual([first]);
     expect(next.date).toBe(midnight(21));
-    await page.clock.resume();
     expect(await turnCard(page)).toBe(contentList[next.contentIndex]);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -117,6 +126,49 @@ describe('daily card with bad storage', () => {
   it('shows a suggestion without local storage and raises no error', async () => {
     const { page, errors } = await openCard({ time: midnight(20) + 3_600_000, storageOff: true });
     expect(contentList).toContain(await turnCard(page));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('daily card for a traveller, a wrong clock and a full store', () => {
+  const HOUR = 3_600_000;
+
+  it.each([
+    ['an hour ahead', 'Asia/Tokyo', Date.UTC(2024, 2, 20, 0)],
+    ['an hour behind', 'Asia/Bangkok', Date.UTC(2024, 2, 20, 2)],
+  ])('keeps the day\'s card in a zone %s of the one it was picked in', async (_case, timezoneId, nineOClock) => {
+    // Picked on Wednesday in Shanghai (UTC+8): its date is a Shanghai midnight.
+    const stored = [{ id: Date.UTC(2024, 2, 19, 17), contentIndex: 42, date: Date.UTC(2024, 2, 19, 16) }];
+    const { page, errors } = await openCard({ time: nineOClock, stored: JSON.stringify(stored), timezoneId });
+    expect(await turnCard(page)).toBe(contentList[42]);
+    expect(await storedPicks(page)).toEqual(stored);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('turns to the real day\'s card again after a clock set a week ahead and back', async () => {
+    const wednesday = midnight(20) + 9 * HOUR;
+    const { page, errors } = await openCard({ time: wednesday });
+    const [real] = (await storedPicks(page))!;
+    await page.clock.setSystemTime(wednesday + 7 * 86_400_000);
+    await reload(page);
+    const [ahead] = (await storedPicks(page))!;
+    expect(ahead.date).toBe(midnight(27));
+    await page.clock.setSystemTime(wednesday + HOUR);
+    await reload(page);
+    expect(await storedPicks(page)).toEqual([ahead, real]);
+    expect(await turnCard(page)).toBe(contentList[real.contentIndex]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says when the store refuses the day\'s pick, still turns to it, and has none stored after a reload', async () => {
+    const { page, errors } = await openCard({ time: midnight(20) + HOUR, refuseWrites: true });
+    await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toEqual(['今天的卡片已选好，但未能保存到本机']);
+    expect(contentList).toContain(await turnCard(page));
+    await reload(page);
+    expect(await storedPicks(page)).toBeNull();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { ORIGIN_KINDS, type OriginKind, pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
 
 const pkg = usePackage();
+const server = usePageServer();
 
 const PERMISSION = 'requestStepCountPermission';
 
@@ -112,6 +113,23 @@ describe('dragging the floating ball', () => {
     await shell.waitForCall(PERMISSION);
     expect(await shell.callsOf(PERMISSION)).toHaveLength(1);
     await expect.poll(() => ballBox(page)).toMatchObject({ x: 0, y: 730 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a floating ball placed from another corner', () => {
+  const ballPage = pageOnRequest([{ name: 'module289', originPis: 'rightBot', x: 10, y: 20, bgImg: '/web_static_assets/InMail/ad_tk_1902.png' }]);
+
+  it('waits hidden in the document, which knows no screen, and shows in its corner once the page\'s code runs', async () => {
+    const frame = await server.open(ballPage, { scriptsOff: true });
+    expect(await frame.page.$eval('#module289', (ball) => getComputedStyle(ball).visibility)).toBe('hidden');
+    await frame.page.context().close();
+
+    const { page, errors } = await server.open(ballPage);
+    expect(await page.$eval('#module289', (ball) => getComputedStyle(ball).visibility)).toBe('visible');
+    // 10 from the right and 20 from the bottom of a 360 x 780 screen
+    expect(await ballBox(page)).toEqual({ x: 300, y: 710, width: 50, height: 50 });
     expect(errors).toEqual([]);
     await page.context().close();
   });

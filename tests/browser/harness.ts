@@ -83,6 +83,10 @@ export interface MobilePageOptions {
   beforeGoto?: (page: Page) => Promise<unknown>;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
+  /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
+  frameOnly?: boolean;
+  /** Reads the document with scripts off, as a browser's first look sees it. */
+  scriptsOff?: boolean;
 }
 
 export interface MobilePage {
@@ -118,10 +122,17 @@ export function takeUnexpectedErrors(): string[] {
   );
 }
 
+/**
+ * Waits until a module page's code has drawn what the device stores and the shell answers over the document's
+ * frames (its module container is busy until then); at once for any other document.
+ */
+export const waitForDrawn = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, { polling: 50 });
+
 export async function openMobilePage(
   browser: Browser,
   url: string,
-  { width = 360, height = 780, beforeGoto, expectedErrors = [] }: MobilePageOptions = {},
+  { width = 360, height = 780, beforeGoto, expectedErrors = [], frameOnly = false, scriptsOff = false }: MobilePageOptions = {},
 ): Promise<MobilePage> {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -129,6 +140,7 @@ export async function openMobilePage(
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    javaScriptEnabled: !scriptsOff,
   });
   // Nothing but loopback and the package itself may be reached.
   const blocked = new Set<string>();
@@ -165,7 +177,24 @@ export async function openMobilePage(
   page.on('request', (request) => result.requests.push(request.url()));
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
+  if (!frameOnly && !scriptsOff) await waitForDrawn(page);
   return result;
+}
+
+// One Chromium for the sessions of a test file (the package's and the page server's), closed after the last.
+let fileBrowser: { browser: Promise<Browser>; users: number } | undefined;
+
+function takeBrowser(): Promise<Browser> {
+  fileBrowser ??= { browser: launchChromium(), users: 0 };
+  fileBrowser.users += 1;
+  return fileBrowser.browser;
+}
+
+async function giveBackBrowser(): Promise<void> {
+  if (!fileBrowser || --fileBrowser.users > 0) return;
+  const { browser } = fileBrowser;
+  fileBrowser = undefined;
+  await (await browser).close();
 }
 
 export interface PackageSession {
@@ -178,14 +207,43 @@ export function usePackage(): PackageSession {
   let browser: Browser | undefined;
   let server: { origin: string; close: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startStaticServer(OUT_DIR);
+    [browser, server] = await Promise.all([takeBrowser(), startStaticServer(OUT_DIR)]);
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await Promise.all([giveBackBrowser(), server?.close()]);
   });
   return {
     open: (kind, docPath, options) => openMobilePage(browser!, packageUrl(kind, docPath, server!.origin), options),
   };
+}
+
+export interface PageServerSession {
+  /** Opens a page of the page server, `path` beginning with "/". */
+  open(path: string, options?: MobilePageOptions): Promise<MobilePage>;
+  /** The page server's output lines, in order. */
+  output(): string[];
+}
+
+/** Chromium and the page server (the server build, as `npm start` runs it), started once for the tests of one file. */
+export function usePageServer(): PageServerSession {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof import('../../scripts/pageServer.mjs').startPageServer>> | undefined;
+  beforeAll(async () => {
+    // Loaded only here: its build tools do not load in every test file's environment (jsdom among them).
+    const { startPageServer } = await import('../../scripts/pageServer.mjs');
+    [browser, server] = await Promise.all([takeBrowser(), startPageServer()]);
+  });
+  afterAll(async () => {
+    await Promise.all([giveBackBrowser(), server?.close()]);
+  });
+  return {
+    open: (pagePath, options) => openMobilePage(browser!, `${server!.origin}${pagePath}`, options),
+    output: () => server!.output.slice(),
+  };
+}
+
+/** The address of a page on request drawing `configs`, as the page server takes them. */
+export function pageOnRequest(configs: unknown[], pageConfig: Record<string, unknown> = {}): string {
+  const infos = encodeURIComponent(JSON.stringify(configs));
+  return `/index?infos=${infos}&pageConfig=${encodeURIComponent(encodeURIComponent(JSON.stringify(pageConfig)))}`;
 }

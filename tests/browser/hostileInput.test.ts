@@ -1,5 +1,5 @@
 // The stored pages as a hostile web view treats them: broken records under every key, a shell that encodes
-// its records twice, page data with a module that cannot draw, a long press and fast fingers.
+// its records twice, a page with a module that cannot draw, a long press and fast fingers.
 import fc from 'fast-check';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -8,9 +8,10 @@ import type { SportRecord } from '@/components/reviewComponent/module320/storage
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
-import { type MobilePage, moduleWallErrors, PAGES, usePackage } from './harness';
+import { type MobilePage, moduleWallErrors, pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
 
 const pkg = usePackage();
+const server = usePageServer();
 
 const START = new Date(2024, 2, 20, 9, 30).getTime();
 const TODAY = new Date(2024, 2, 20).getTime();
@@ -187,31 +188,19 @@ describe('sport diary gestures', () => {
 });
 
 describe('page data and shell answers that would break a page', () => {
-  it('a module that throws while drawing leaves its place empty and the rest of the home page works', async () => {
-    const { page, errors, consoleErrors } = await openWith(
-      PAGES.home,
-      {},
-      {
-        kind: 'http',
-        expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
-        // One more module whose config makes it throw, and entries of the wrong shape around it.
-        beforeGoto: (p) =>
-          p.route('**/indexBuildLocal/*', async (route) => {
-            const response = await route.fetch();
-            const html = (await response.text()).replace(
-              /(<script id="__NEXT_DATA__" type="application\/json">)(.*?)(<\/script>)/,
-              (_match, open: string, json: string, close: string) => {
-                const data = JSON.parse(json);
-                data.props.pageProps.configs.splice(1, 0, { name: 'module46', toolsList: [null] }, null, { name: 7 });
-                return open + JSON.stringify(data) + close;
-              },
-            );
-            await route.fulfill({ response, body: html });
-          }),
+  it('a module that throws while drawing leaves its place empty and the rest of the page works', async () => {
+    // A page on request: the page server renders the document from the configs, as the config service gives them.
+    const configs = [{ name: 'module195' }, { name: 'module46', toolsList: [null] }, { name: 7 }, { name: 'module320' }, { name: 'module289' }];
+    const { page, errors, consoleErrors } = await server.open(pageOnRequest(configs), {
+      // The document holds no frame of the module: the browser draws that place afresh, behind the wall.
+      expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
+      beforeGoto: async (p) => {
+        await p.clock.install({ time: START });
+        await installFakeShell(p);
       },
-    );
-    await expectAllModulesDrawn(page, 'home');
-    expect(await page.locator('[class$="_panel"]').count()).toBe(0);
+    });
+    for (const selector of MODULES_OF.home) await page.waitForSelector(selector);
+    expect(await page.locator('[class*="_panel"]').count()).toBe(0);
     await page.click('[class$="_addSport"]');
     expect(await dialog(page).textContent()).toContain('新增运动');
     expect(consoleErrors.filter((line) => line.includes('模块【module46】'))).toHaveLength(1);

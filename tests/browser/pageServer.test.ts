@@ -109,7 +109,8 @@ describe('pages on request', () => {
     const { page, errors } = await open(`${embedded.origin}/index?infos=${infos}&pageConfig=${pageConfig}`);
     await page.waitForFunction(() => document.querySelectorAll('[class*="spacer"]').length === 2);
     expect(await spacerHeights(page)).toEqual([30, 50]);
-    expect(await page.title()).toBe('一页');
+    // Just after the load Playwright may still read no title (seen under load); the document has it.
+    await expect.poll(() => page.title()).toBe('一页');
     expect(await bodyBackground(page)).toBe('rgb(12, 34, 44)');
     expect((await pageData(page)).position).toBeNull();
     expect(errors).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
-import { ORIGIN_KINDS, PAGES, usePackage } from './harness';
+import { refuseStorageWrites } from '../helpers/pageStorage';
+import { ORIGIN_KINDS, pageOnRequest, PAGES, usePackage, usePageServer, waitForDrawn } from './harness';
 
 const pkg = usePackage();
 
@@ -42,35 +43,29 @@ describe.each(ORIGIN_KINDS)('the stored settings page from %s', (kind) => {
 });
 
 describe('a settings page listing the push switch and log-out', () => {
-  // The stored page lists neither tool, so its embedded page data is given them on the way.
-  const withTools = async (page: Page, toolsList: unknown[]) => {
-    await page.route('**/indexBuildLocal/*', async (route) => {
-      const response = await route.fetch();
-      const html = (await response.text()).replace(
-        /("toolsList":)\[[^\]]*\]/,
-        (_match, field: string) => field + JSON.stringify(toolsList),
-      );
-      await route.fulfill({ response, body: html });
-    });
-  };
-
+  // The stored page lists neither tool: the page server draws a page of the panel with them, on request.
+  const server = usePageServer();
+  const settingsWith = (toolsList: unknown[]) =>
+    pageOnRequest([{ name: 'module11', height: 220 }, { name: 'module46', style: 3, toolsList }], { bgColor: '#0c222c' });
+  const PUSH = [{ icon: '', text: '推送', tool: 1 }];
+  const LOG_OUT = [{ icon: '', text: '退出登陆', tool: 8 }];
   const PHEAD = { prdid: '777', cversionname: '3.1.4' };
+  const side = (page: Page) => page.locator('[class*="item"] [class*="side"]');
+  const toast = (page: Page) => page.locator('.adm-toast-main').last().textContent();
 
   it('switches push on and off in <prdid>_notice, telling the shell nothing', async () => {
     let shell!: FakeShell;
-    const { page, errors } = await pkg.open('http', PAGES.settings, {
+    const { page, errors } = await server.open(settingsWith(PUSH), {
       beforeGoto: async (p) => {
         shell = await installFakeShell(p, { phead: PHEAD });
-        await withTools(p, [{ icon: '', text: '推送', tool: 1 }]);
       },
     });
-    const side = page.locator('[class*="item"] [class*="side"]');
-    await expect.poll(() => side.textContent()).toBe('关');
+    await expect.poll(() => side(page).textContent()).toBe('关');
     await page.getByText('推送').tap();
-    await expect.poll(() => side.textContent()).toBe('开');
+    await expect.poll(() => side(page).textContent()).toBe('开');
     expect(await page.evaluate(() => localStorage.getItem('777_notice'))).toBe('1');
     await page.getByText('推送').tap();
-    await expect.poll(() => side.textContent()).toBe('关');
+    await expect.poll(() => side(page).textContent()).toBe('关');
     expect(await page.evaluate(() => localStorage.getItem('777_notice'))).toBe('0');
     const calls = (await shell.getCalls()).map((call) => call.method);
     expect(calls.filter((method) => !method.endsWith('headString'))).toEqual([]);
@@ -78,12 +73,41 @@ describe('a settings page listing the push switch and log-out', () => {
     await page.context().close();
   });
 
+  it('says when the store refuses the push switch, shows it switched, and has it off after a reload', async () => {
+    const { page, errors } = await server.open(settingsWith(PUSH), {
+      beforeGoto: async (p) => {
+        await installFakeShell(p, { phead: PHEAD });
+        await refuseStorageWrites(p);
+      },
+    });
+    await page.getByText('推送').tap();
+    await expect.poll(() => toast(page)).toBe('推送已开启，但未能保存到本机');
+    expect(await side(page).textContent()).toBe('开');
+    await page.reload();
+    await waitForDrawn(page);
+    expect(await side(page).textContent()).toBe('关');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws the push state another page of the app stores', async () => {
+    const { page, errors } = await server.open(settingsWith(PUSH), {
+      beforeGoto: (p) => installFakeShell(p, { phead: PHEAD }),
+    });
+    expect(await side(page).textContent()).toBe('关');
+    const other = await page.context().newPage();
+    await other.goto(new URL('/', page.url()).href);
+    await other.evaluate(() => localStorage.setItem('777_notice', '1'));
+    await expect.poll(() => side(page).textContent()).toBe('开');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('logs out after a confirmation, only with a stored name, and closes the web view a second later', async () => {
     let shell!: FakeShell;
-    const { page, errors } = await pkg.open('http', PAGES.settings, {
+    const { page, errors } = await server.open(settingsWith(LOG_OUT), {
       beforeGoto: async (p) => {
         shell = await installFakeShell(p, { phead: PHEAD });
-        await withTools(p, [{ icon: '', text: '退出登陆', tool: 8 }]);
         // Page-side times of the log-out write and of the shell's close call, to measure the delay between.
         await p.addInitScript(() => {
           const times: Record<string, number> = {};
@@ -101,27 +125,19 @@ describe('a settings page listing the push switch and log-out', () => {
         });
       },
     });
-    const logOut = page.getByText('退出登陆', { exact: true });
-    const answer = async (button: '取消' | '确定') => {
-      await logOut.tap();
-      await page.locator('.adm-dialog-content', { hasText: '确认退出登陆？' }).waitFor();
-      await page.locator('.adm-dialog-button', { hasText: button }).tap();
-      await page.locator('.adm-dialog-content').waitFor({ state: 'detached' });
-    };
-    const toast = () => page.locator('.adm-toast-main').last().textContent();
     const stored = () =>
       page.evaluate(() => [localStorage.getItem('777_wechatName'), localStorage.getItem('777_wechatIcon')]);
 
-    await answer('取消');
-    await answer('确定');
-    await expect.poll(toast).toBe('请先登陆');
+    await answerLogOut(page, '取消');
+    await answerLogOut(page, '确定');
+    await expect.poll(() => toast(page)).toBe('请先登陆');
 
     await page.evaluate(() => {
       localStorage.setItem('777_wechatName', '小明');
       localStorage.setItem('777_wechatIcon', 'https://icons.example.com/me.png');
     });
-    await answer('确定');
-    await expect.poll(toast).toBe('退出登陆成功');
+    await answerLogOut(page, '确定');
+    await expect.poll(() => toast(page)).toBe('退出登陆成功');
     expect(await stored()).toEqual(['', '']);
     const close = await shell.waitForCall('close');
     expect(close.payload).toBe('{}');
@@ -132,4 +148,38 @@ describe('a settings page listing the push switch and log-out', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('says when the store refuses the log-out, keeps the web view open, and is still logged in after a reload', async () => {
+    let shell!: FakeShell;
+    const { page, errors } = await server.open(settingsWith(LOG_OUT), {
+      beforeGoto: async (p) => {
+        shell = await installFakeShell(p, { phead: PHEAD });
+        await p.addInitScript(() => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('777_wechatName', '小明');
+          }
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        });
+      },
+    });
+    await answerLogOut(page, '确定');
+    await expect.poll(() => toast(page)).toBe('退出登陆成功，但未能保存到本机');
+    await page.waitForTimeout(1500);
+    expect(await shell.callsOf('close')).toEqual([]);
+    await page.reload();
+    await waitForDrawn(page);
+    expect(await page.evaluate(() => localStorage.getItem('777_wechatName'))).toBe('小明');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
+
+async function answerLogOut(page: Page, button: '取消' | '确定'): Promise<void> {
+  await page.getByText('退出登陆', { exact: true }).tap();
+  await page.locator('.adm-dialog-content', { hasText: '确认退出登陆？' }).waitFor();
+  await page.locator('.adm-dialog-button', { hasText: button }).tap();
+  await page.locator('.adm-dialog-content').waitFor({ state: 'detached' });
+}

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SignRecord } from '@/components/reviewComponent/module195/storage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
-import { prepareLocalStorage } from '../helpers/pageStorage';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { prepareLocalStorage, refuseStorageWrites } from '../helpers/pageStorage';
 
 const pkg = usePackage();
 
 const KEY = 'module195_signList';
+const HOUR = 3_600_000;
 const midnight = (month: number, day: number) => new Date(2024, month - 1, day).getTime();
 const SIGNED_CELL = 'rgb(255, 245, 232)';
 const UNSIGNED_CELL = 'rgb(247, 247, 247)';
@@ -18,22 +19,21 @@ interface OpenOptions {
   /** What local storage holds under the key before the page's scripts run. */
   stored?: string;
   storageOff?: boolean;
+  /** The device's time zone, when it is not the machine's. */
+  timezoneId?: string;
+  refuseWrites?: boolean;
 }
 
-async function openHome({ kind = 'file', time, stored, storageOff }: OpenOptions) {
-  const opened = await pkg.open(kind, PAGES.home, {
+async function openHome({ kind = 'file', time, stored, storageOff, timezoneId, refuseWrites }: OpenOptions) {
+  return pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
+      if (timezoneId) await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId });
       await page.clock.setFixedTime(time);
       await prepareLocalStorage(page, { key: KEY, stored, storageOff });
+      if (refuseWrites) await refuseStorageWrites(page);
     },
   });
-  await waitForPass(opened.page);
-  return opened;
 }
-
-// The count is drawn once the sign-in pass has run.
-const waitForPass = (page: Page) =>
-  page.waitForFunction(() => Number(document.querySelector('[class*="signCount"]')?.textContent?.replace('天', '')) > 0);
 
 const strip = (page: Page) =>
   page.$$eval('[class*="weekDay"]', (days) =>
@@ -44,10 +44,16 @@ const strip = (page: Page) =>
       check: day.querySelector('[class*="dayBadge"] svg') !== null,
     })),
   );
+const signedDates = async (page: Page) =>
+  (await strip(page)).filter((day) => day.cell === SIGNED_CELL).map((day) => day.date);
 const count = (page: Page) => page.textContent('[class*="signCount"]');
 const storedList = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SignRecord[] | null>;
 const toastTexts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
+const reload = async (page: Page) => {
+  await page.reload();
+  await waitForDrawn(page);
+};
 
 // A toast would be drawn right after the pass; give it a moment before looking for its absence.
 async function expectNoToast(page: Page) {
@@ -57,7 +63,7 @@ async function expectNoToast(page: Page) {
 
 describe.each(ORIGIN_KINDS)('auto sign-in header from %s', (kind) => {
   it('signs in on the first display of a Wednesday, shows its week, and does not sign again on a reload', async () => {
-    const nineOClock = midnight(3, 20) + 9 * 3_600_000 + 500;
+    const nineOClock = midnight(3, 20) + 9 * HOUR + 500;
     const { page, errors } = await openHome({ kind, time: nineOClock });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
     const [record] = (await storedList(page))!;
@@ -76,8 +82,7 @@ describe.each(ORIGIN_KINDS)('auto sign-in header from %s', (kind) => {
       })),
     );
 
-    await page.reload();
-    await waitForPass(page);
+    await reload(page);
     await expectNoToast(page);
     expect(await storedList(page)).toEqual([record]);
     expect(await count(page)).toBe('1天');
@@ -89,11 +94,11 @@ describe.each(ORIGIN_KINDS)('auto sign-in header from %s', (kind) => {
 describe('auto sign-in header on a new week and with bad storage', () => {
   const lastWeek: SignRecord[] = [19, 20, 22].map((day) => ({ id: midnight(3, day) + 60_000, timeStamp: midnight(3, day) }));
 
-  it('restarts the count on a Monday after last week\'s sign-ins', async () => {
+  it('restarts the count on a Monday after last week\'s sign-ins, which stay stored', async () => {
     const monday = midnight(3, 25);
-    const { page, errors } = await openHome({ time: monday + 8 * 3_600_000, stored: JSON.stringify(lastWeek) });
+    const { page, errors } = await openHome({ time: monday + 8 * HOUR, stored: JSON.stringify(lastWeek) });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([{ id: monday + 8 * 3_600_000, timeStamp: monday }]);
+    expect(await storedList(page)).toEqual([...lastWeek, { id: monday + 8 * HOUR, timeStamp: monday }]);
     expect(await count(page)).toBe('1天');
     const days = await strip(page);
     expect(days.map((day) => day.date)).toEqual(['03.25', '03.26', '03.27', '03.28', '03.29', '03.30', '03.31']);
@@ -106,19 +111,102 @@ describe('auto sign-in header on a new week and with bad storage', () => {
     ['not JSON', '[{"id":1,'],
     ['a JSON record', JSON.stringify(lastWeek[0])],
   ])('starts from an empty list when the stored value is %s', async (_case, stored) => {
-    const { page, errors } = await openHome({ time: midnight(3, 20) + 3_600_000, stored });
+    const { page, errors } = await openHome({ time: midnight(3, 20) + HOUR, stored });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
-    expect(await storedList(page)).toEqual([{ id: midnight(3, 20) + 3_600_000, timeStamp: midnight(3, 20) }]);
+    expect(await storedList(page)).toEqual([{ id: midnight(3, 20) + HOUR, timeStamp: midnight(3, 20) }]);
     expect(await count(page)).toBe('1天');
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it('signs in without local storage and raises no error', async () => {
-    const { page, errors } = await openHome({ time: midnight(3, 20) + 3_600_000, storageOff: true });
-    await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
+  it('signs in for this visit without local storage, says it could not keep it, and raises no error', async () => {
+    const { page, errors } = await openHome({ time: midnight(3, 20) + HOUR, storageOff: true });
+    await expect.poll(() => toastTexts(page)).toEqual(['签到成功，但未能保存到本机']);
     expect(await count(page)).toBe('1天');
     expect((await strip(page)).map((day) => day.cell)[2]).toBe(SIGNED_CELL);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says when the store refuses the sign-in, draws it, and has none stored after a reload', async () => {
+    const tuesday = [{ id: midnight(3, 19), timeStamp: midnight(3, 19) }];
+    const { page, errors } = await openHome({ time: midnight(3, 20) + HOUR, stored: JSON.stringify(tuesday), refuseWrites: true });
+    await expect.poll(() => toastTexts(page)).toEqual(['签到成功，但未能保存到本机']);
+    expect(await count(page)).toBe('2天');
+    expect(await signedDates(page)).toEqual(['03.19', '03.20']);
+    await reload(page);
+    expect(await storedList(page)).toEqual(tuesday);
+    await expect.poll(() => toastTexts(page)).toContain('签到成功，但未能保存到本机');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('auto sign-in header for a traveller and a wrong clock', () => {
+  // Monday to Wednesday signed in Shanghai (UTC+8): each stamp is a Shanghai midnight.
+  const shanghaiMidnight = (day: number) => Date.UTC(2024, 2, day - 1, 16);
+  const signedInShanghai: SignRecord[] = [18, 19, 20].map((day) => ({ id: shanghaiMidnight(day) + 9 * HOUR, timeStamp: shanghaiMidnight(day) }));
+
+  it.each([
+    ['an hour ahead', 'Asia/Tokyo', Date.UTC(2024, 2, 20, 0)],
+    ['an hour behind', 'Asia/Bangkok', Date.UTC(2024, 2, 20, 2)],
+  ])('keeps the week\'s sign-ins on a Wednesday in a zone %s', async (_case, timezoneId, wednesdayNine) => {
+    const { page, errors } = await openHome({ time: wednesdayNine, stored: JSON.stringify(signedInShanghai), timezoneId });
+    expect(await count(page)).toBe('3天');
+    expect(await signedDates(page)).toEqual(['03.18', '03.19', '03.20']);
+    expect((await strip(page))[2].label).toBe('今天');
+    await expectNoToast(page);
+    expect(await storedList(page)).toEqual(signedInShanghai);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('loses none of the real week to a clock set a week ahead and back', async () => {
+    const wednesday = midnight(3, 20) + 9 * HOUR;
+    const { page, errors } = await openHome({ time: wednesday });
+    // Monday and Tuesday signed before, stored once: the page's own writes are what later loads find.
+    const signed: SignRecord[] = [18, 19, 20].map((day) => ({ id: midnight(3, day) + HOUR, timeStamp: midnight(3, day) }));
+    await page.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify(signed)] as const);
+    await reload(page);
+    expect(await count(page)).toBe('3天');
+
+    await page.clock.setFixedTime(wednesday + 7 * 86_400_000);
+    await reload(page);
+    expect(await count(page)).toBe('1天');
+    expect(await signedDates(page)).toEqual(['03.27']);
+
+    await page.clock.setFixedTime(wednesday + HOUR);
+    await reload(page);
+    expect(await count(page)).toBe('3天');
+    expect(await signedDates(page)).toEqual(['03.18', '03.19', '03.20']);
+    // The day signed while the clock was ahead stays stored, for its own week.
+    expect((await storedList(page))!.map((record) => record.timeStamp)).toEqual([
+      midnight(3, 18),
+      midnight(3, 19),
+      midnight(3, 20),
+      midnight(3, 27),
+    ]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('auto sign-in header kept up to date', () => {
+  it('draws the sign-ins another page of the app stores, and what the store holds when the page comes back', async () => {
+    const { page, errors } = await openHome({ kind: 'http', time: midnight(3, 20) + HOUR });
+    expect(await count(page)).toBe('1天');
+    const other = await page.context().newPage();
+    await other.goto(new URL('/404.html', page.url()).href);
+    const monday = { id: midnight(3, 18), timeStamp: midnight(3, 18) };
+    await other.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify([monday])] as const);
+    await expect.poll(() => count(page)).toBe('2天');
+    expect(await signedDates(page)).toEqual(['03.18', '03.20']);
+
+    // Written while the page was away (no storage event reaches it), then brought back from the back/forward cache.
+    await page.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify([monday, { id: 1, timeStamp: midnight(3, 19) }])] as const);
+    expect(await count(page)).toBe('2天');
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await expect.poll(() => count(page)).toBe('3天');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DATA_KEYS } from '@/utils/storage/dataKeys';
 import { installFakeShell, type FakeShell, type FakeShellOptions } from '../helpers/fakeShell';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { refuseStorageWrites } from '../helpers/pageStorage';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
 
 const pkg = usePackage();
 
@@ -14,13 +15,15 @@ interface OpenOptions {
   kind?: OriginKind;
   /** null: a plain browser, without a shell */
   shell?: FakeShellOptions | null;
+  refuseWrites?: boolean;
 }
 
-async function openHome({ kind = 'file', shell: shellOptions = { answers: CAN_COUNT } }: OpenOptions = {}) {
+async function openHome({ kind = 'file', shell: shellOptions = { answers: CAN_COUNT }, refuseWrites }: OpenOptions = {}) {
   let shell: FakeShell | undefined;
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
       if (shellOptions) shell = await installFakeShell(page, shellOptions);
+      if (refuseWrites) await refuseStorageWrites(page);
     },
   });
   await opened.page.waitForSelector('[class*="module95Main"]');
@@ -121,6 +124,28 @@ describe('the step display keeping up', () => {
     await page.context().close();
   });
 
+  it('draws the later of two answers to the same question', async () => {
+    const { page, shell } = await openHome();
+    await answerQuestion(shell, 0, '{"steps":1000}');
+    await expect.poll(() => count(page)).toBe('1,000');
+    await answerQuestion(shell, 0, '{"steps":1400}');
+    await expect.poll(() => count(page)).toBe('1,400');
+    await page.context().close();
+  });
+
+  it.each(['"steps"', '{"steps":"1500"}', '{}'])('keeps a good count over a later answer %s, which is no count', async (answer) => {
+    const { page, shell } = await openHome();
+    await answerQuestion(shell, 0, '{"steps":1000}');
+    await expect.poll(() => count(page)).toBe('1,000');
+    await shell.callGlobal('onResume');
+    await answerQuestion(shell, 1, answer);
+    await answerQuestion(shell, 0, answer);
+    await page.waitForTimeout(200);
+    expect(await count(page)).toBe('1,000');
+    expect(await says(page)).toBe('再走 5,000 步就完成目标啦');
+    await page.context().close();
+  });
+
   it('keeps the newer count when two answers come in the wrong order', async () => {
     const { page, shell } = await openHome();
     await expect.poll(async () => (await shell.callsOf(COUNT)).length).toBe(1);
@@ -154,8 +179,23 @@ describe('the step display\'s daily goal', () => {
     expect(await storedGoals(page)).toEqual({ steps: 8000, meter: 5600, kilocalorie: 348 });
 
     await page.reload();
+    await waitForDrawn(page);
     await expect.poll(() => count(page)).toBe('3,127');
     expect(await goal(page)).toBe('目标 8,000 步');
+    await page.context().close();
+  });
+
+  it('says when the store refuses the goal, draws it for the visit, and has the old one after a reload', async () => {
+    const { page } = await openHome({ shell: { answers: CAN_COUNT, callbackAnswers: { [COUNT]: '{"steps":3127}' } }, refuseWrites: true });
+    await openEditor(page);
+    await field(page).fill('8000');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => toastText(page)).toBe('目标已修改，但未能保存到本机');
+    expect(await goal(page)).toBe('目标 8,000 步');
+    await page.reload();
+    await waitForDrawn(page);
+    expect(await goal(page)).toBe('目标 6,000 步');
+    expect(await storedGoals(page)).toBeNull();
     await page.context().close();
   });
 

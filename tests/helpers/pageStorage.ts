@@ -23,3 +23,12 @@ export async function prepareLocalStorage(page: Page, { key, stored, storageOff 
     );
   }
 }
+
+/** A full store: from the first document on, every write to local storage is refused as over the quota. */
+export async function refuseStorageWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}

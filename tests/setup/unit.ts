@@ -5,5 +5,6 @@ afterEach(() => {
   cleanup();
   // Restore first: a test may have taken local storage away.
   vi.restoreAllMocks();
-  localStorage.clear();
+  // Tests of the server render run without a window.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

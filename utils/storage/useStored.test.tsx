@@ -86,6 +86,25 @@ describe('useStored', () => {
     expect(text()).toBe('6 true');
   });
 
+  it('reads nothing without a source, and the new key once there is one', () => {
+    localStorage.setItem('a', '[1]');
+    localStorage.setItem('b', '[1]');
+    const Keyed = ({ name }: { name: string | null }) => {
+      const list = useStored(name === null ? null : storedList(name, isFiniteNumber));
+      return <p data-testid="out">{list === null ? 'none' : list.join(',')}</p>;
+    };
+    const { rerender } = render(<Keyed name={null} />);
+    expect(text()).toBe('none');
+    rerender(<Keyed name="a" />);
+    expect(text()).toBe('1');
+    // The same text under another key is that key's value, read afresh.
+    rerender(<Keyed name="b" />);
+    act(() => otherPageWrites('[2]', 'a'));
+    expect(text()).toBe('1');
+    act(() => otherPageWrites('[3]', 'b'));
+    expect(text()).toBe('3');
+  });
+
   it('stops listening when its component goes', () => {
     const { unmount } = render(<Numbers />);
     const parse = vi.spyOn(numbers, 'parse');

@@ -17,17 +17,24 @@ export function useHydrated(): boolean {
 
 /**
  * The value stored under `source.key`, read as `source.parse` makes it; null while the document's frame is
- * drawn. It is read again whenever it may have changed: this document's writes, another page's, and the page
- * coming back (storeEvents). The text is parsed only when it changed.
+ * drawn, and null for no source (a key that is not known yet). It is read again whenever it may have changed:
+ * this document's writes, another page's, and the page coming back (storeEvents). The text is parsed only
+ * when it changed.
  */
-export function useStored<T>(source: StoredSource<T>): T | null {
-  const { key, parse } = source;
-  const last = useRef<{ text: string | null; value: T } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => plainStore.subscribe(key, onChange), [key]);
+export function useStored<T>(source: StoredSource<T> | null): T | null {
+  const key = source?.key ?? null;
+  const parse = source?.parse;
+  const last = useRef<{ key: string; text: string | null; value: T } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => (key === null ? () => {} : plainStore.subscribe(key, onChange)),
+    [key],
+  );
   const snapshot = () => {
+    if (key === null || !parse) return null;
     const text = plainStore.getItem(key);
-    if (!last.current || last.current.text !== text) last.current = { text, value: parse(text) };
-    return last.current.value;
+    const seen = last.current;
+    if (!seen || seen.key !== key || seen.text !== text) last.current = { key, text, value: parse(text) };
+    return last.current!.value;
   };
   return useSyncExternalStore(subscribe, snapshot, () => null);
 }

@@ -1,4 +1,4 @@
-import { readSignList, SIGN_LIST_KEY } from './storage';
+import { SIGN_LIST_KEY, signList } from './storage';
 
 describe('stored sign list', () => {
   it.each([
@@ -7,6 +7,6 @@ describe('stored sign list', () => {
     ['a list with entries that are not records', '[null,3,"x",{"id":1,"timeStamp":2}]', [{ id: 1, timeStamp: 2 }]],
   ])('reads a value that is %s as the records it holds', (_case, stored, expected) => {
     localStorage.setItem(SIGN_LIST_KEY, stored);
-    expect(readSignList()).toEqual(expected);
+    expect(signList.parse(localStorage.getItem(SIGN_LIST_KEY))).toEqual(expected);
   });
 });

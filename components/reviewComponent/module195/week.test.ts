@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { SignRecord } from './storage';
-import { signIn, weekOf } from './week';
+import { KEPT_WEEKS, signedDaysOf, signIn, weekOf } from './week';
 
 const midnight = (month: number, day: number, year = 2024) => new Date(year, month - 1, day).getTime();
 const datesOf = (today: number) => weekOf(today).map((day) => dayjs(day.timeStamp).format('MM.DD'));
@@ -59,18 +59,41 @@ describe('sign-in pass', () => {
     expect(signIn(stored, wednesday, week, now)).toEqual({ list: stored, signedNow: false });
   });
 
-  it('drops the records of other weeks and keeps a later day of this week', () => {
-    const stored = [sign(midnight(3, 12)), sign(midnight(3, 17)), sign(midnight(3, 23)), sign(midnight(3, 25))];
-    const { list } = signIn(stored, wednesday, week, now);
-    expect(list.map((record) => record.timeStamp)).toEqual([midnight(3, 23), wednesday]);
+  it(`keeps the records of the ${KEPT_WEEKS} weeks before this one and after it, and drops the others`, () => {
+    const days = [midnight(2, 19), midnight(2, 20), midnight(3, 12), midnight(3, 23), midnight(4, 21), midnight(4, 22)];
+    const { list } = signIn(days.map(sign), wednesday, week, now);
+    // Monday 19 February is four weeks before this Monday; Sunday 21 April four weeks after this Sunday.
+    expect(list.map((record) => record.timeStamp)).toEqual([midnight(2, 19), midnight(2, 20), midnight(3, 12), midnight(3, 23), midnight(4, 21), wednesday]);
   });
 
-  it('restarts the count on a Monday after last week\'s sign-ins', () => {
+  it('counts a record for the calendar day it names, whatever the zone it was written in', () => {
+    const HOUR = 3_600_000;
+    // Monday to Wednesday signed in a zone an hour ahead: each stamp lies an hour before this zone's midnight.
+    const ahead = [18, 19, 20].map((day) => sign(midnight(3, day) - HOUR));
+    const behind = [18, 19, 20].map((day) => sign(midnight(3, day) + HOUR));
+    for (const stored of [ahead, behind]) {
+      expect(signIn(stored, wednesday, week, now)).toEqual({ list: stored, signedNow: false });
+      expect([...signedDaysOf(stored, week)]).toEqual([midnight(3, 18), midnight(3, 19), wednesday]);
+    }
+  });
+
+  it('loses no day of the real week to a clock set a week ahead and back', () => {
+    const real = [sign(midnight(3, 18)), sign(midnight(3, 19))];
+    const ahead = signIn(real, midnight(3, 27), weekOf(midnight(3, 27)), midnight(3, 27) + 1000).list;
+    expect([...signedDaysOf(ahead, weekOf(midnight(3, 27)))]).toEqual([midnight(3, 27)]);
+    const back = signIn(ahead, wednesday, week, now).list;
+    expect([...signedDaysOf(back, week)].sort()).toEqual([midnight(3, 18), midnight(3, 19), wednesday]);
+    // The day signed while the clock was ahead stays, and is drawn in its own week.
+    expect(back.map((record) => record.timeStamp)).toContain(midnight(3, 27));
+  });
+
+  it('restarts the count on a Monday after last week\'s sign-ins, which stay stored', () => {
     const monday = midnight(3, 25);
     const stored = [sign(midnight(3, 19)), sign(midnight(3, 20)), sign(midnight(3, 22))];
     const { list, signedNow } = signIn(stored, monday, weekOf(monday), monday + 5000);
     expect(signedNow).toBe(true);
-    expect(list).toEqual([{ id: monday + 5000, timeStamp: monday }]);
+    expect(list).toEqual([...stored, { id: monday + 5000, timeStamp: monday }]);
+    expect([...signedDaysOf(list, weekOf(monday))]).toEqual([monday]);
   });
 
   it('collapses several records of one day to the first, today included', () => {

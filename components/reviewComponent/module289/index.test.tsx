@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { renderToStaticMarkup } from 'react-dom/server';
 import Module289 from '.';
 import { LONG_PRESS_MS } from './useBallDrag';
 
@@ -41,7 +42,17 @@ describe('module289 drawing', () => {
   it('places the ball from its corner once mounted, measured with its own size', () => {
     const { ball } = mount({ originPis: 'rightBot', x: 10, y: 20, wt: 60, ht: 40, isRadius: false });
     expect(placeOf(ball)).toEqual(['290px', '720px']);
+    expect(ball.style.visibility).toBe('');
     expect(ball.classList.contains('round')).toBe(false);
+  });
+
+  it.each([
+    ['the top left', 'leftTop', 'left:30px;top:40px;width:50px;height:50px"'],
+    ['another corner', 'rightBot', 'left:30px;top:40px;width:50px;height:50px;visibility:hidden"'],
+  ])('draws its frame at its offsets from %s, which needs no screen, or hidden till placed', (_case, originPis, style) => {
+    const frame = renderToStaticMarkup(<Module289 configs={{ name: 'module289', originPis, x: 30, y: 40 }} />);
+    expect(frame).toContain(`style="${style}`);
+    expect(frame).toContain('<img');
   });
 });
 

@@ -33,6 +33,9 @@ function sendBridgeInfo(bridgeInfo: string | undefined): void {
   if (message) Bridge.call(message.type, message.parmas);
 }
 
+/** Whether the ball is placed by its offsets from the screen's top left, which the frame can draw. */
+const fromTopLeft = (originPis: string) => !['rightTop', 'leftBot', 'rightBot'].includes(originPis);
+
 /** A picture floating over the page that opens a page or messages the shell when tapped. */
 export default function Module289({ configs }: ModuleProps) {
   const config = mergeConfig(DefaultConfig, configs);
@@ -40,7 +43,9 @@ export default function Module289({ configs }: ModuleProps) {
   const y = Number(config.y);
   const ballRef = useRef<HTMLDivElement>(null);
   const screenRef = useRef<Size>({ width: 0, height: 0 });
+  // The document's frame knows no screen: a ball placed from another corner waits, hidden, for its place.
   const [position, setPosition] = useState<Point>({ left: x, top: y });
+  const [placed, setPlaced] = useState(false);
   const drag = useBallDrag({ enabled: Boolean(config.isDrag), ballRef, screenRef, position, setPosition });
 
   useLayoutEffect(() => {
@@ -49,6 +54,7 @@ export default function Module289({ configs }: ModuleProps) {
     const ball = ballRef.current!;
     const size = { width: ball.offsetWidth, height: ball.offsetHeight };
     setPosition(initialPlacement(config.originPis, x, y, size, screenRef.current));
+    setPlaced(true);
     // Placed once: the config the page was opened with never changes.
   }, [config.originPis, x, y]);
 
@@ -67,7 +73,13 @@ export default function Module289({ configs }: ModuleProps) {
       id="module289"
       ref={ballRef}
       className={config.isRadius ? `${styles.ball} ${styles.round}` : styles.ball}
-      style={{ left: position.left, top: position.top, width: Number(config.wt), height: Number(config.ht) }}
+      style={{
+        left: position.left,
+        top: position.top,
+        width: Number(config.wt),
+        height: Number(config.ht),
+        visibility: placed || fromTopLeft(config.originPis) ? undefined : 'hidden',
+      }}
       {...buttonRole(onTap, ballName(config))}
       {...drag.handlers}
     >

@@ -1,9 +1,14 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Toast } from '@/components/common/controlKit';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { contentList } from './const';
 import Module315 from '.';
 import { INDEX_LIST_KEY } from './storage';
 
 const storedPicks = () => JSON.parse(localStorage.getItem(INDEX_LIST_KEY) ?? 'null');
+
+beforeAll(loadControlKit);
 
 describe('module315 daily card', () => {
   beforeEach(() => {
@@ -54,5 +59,37 @@ describe('module315 daily card', () => {
     localStorage.setItem(INDEX_LIST_KEY, stored);
     mount();
     expect(storedPicks()).toEqual([expect.objectContaining({ date: new Date(2024, 2, 20).getTime() })]);
+  });
+
+  it('holds in its frame the face of the card and no suggestion, and stores nothing', () => {
+    const frame = renderToStaticMarkup(<Module315 configs={{ name: 'module315' }} />);
+    expect(frame).toContain('id="card"');
+    expect(frame).toContain('爱自己的一百种方式，给自己放个大晴天~');
+    expect(frame).toContain('background-image:url(&quot;');
+    expect(contentList.filter((text) => frame.includes(text))).toEqual([]);
+    expect(storedPicks()).toBeNull();
+  });
+
+  it('says when the store refused today\'s pick, and still turns to it on this visit', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const { container } = mount();
+    expect(await screen.findByText('今天的卡片已选好，但未能保存到本机')).toBeTruthy();
+    fireEvent.click(container.querySelector('#card')!);
+    act(() => vi.advanceTimersByTime(350));
+    expect(contentList).toContain(container.querySelector('#card_turn')?.textContent);
+    expect(storedPicks()).toBeNull();
+    act(() => Toast.clear());
+  });
+
+  it('turns to the pick another page stored for today', () => {
+    const { container } = mount();
+    const other = [{ id: 2, contentIndex: 77, date: new Date(2024, 2, 20).getTime() }];
+    localStorage.setItem(INDEX_LIST_KEY, JSON.stringify(other));
+    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: INDEX_LIST_KEY })));
+    fireEvent.click(container.querySelector('#card')!);
+    act(() => vi.advanceTimersByTime(350));
+    expect(container.querySelector('#card_turn')?.textContent).toBe(contentList[77]);
   });
 });

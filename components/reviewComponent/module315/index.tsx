@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 import { buttonRole } from '@/components/common/buttonRole';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
+import { cssUrl } from '@/utils/cssUrl';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { useStored } from '@/utils/storage/useStored';
 import { contentList } from './const';
 import styles from './index.module.css';
-import { pickOfDay, randomIndex } from './pick';
-import { readPickList, writePickList } from './storage';
+import { storedPickOf } from './pick';
+import { pickList, storePickOfDay } from './storage';
 
 const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken/module/module315/${file}`);
 
@@ -22,13 +25,19 @@ export const defaultConfig = {
 
 const CARD_FACE = staticAsset('module315_card.png');
 const CARD_BACK = staticAsset('module315_card_turn.png');
+const NOT_KEPT_TOAST = '今天的卡片已选好，但未能保存到本机';
 // The turn is cut off here, well before its 1 s transition ends, and the back is shown at once.
 const TURN_CUT_MS = 350;
 
 /** A face-down card with the day's self-care suggestion behind it. */
 export default function Module315({ configs }: ModuleProps) {
   const { bgImg, heightvh, titleImg, title2, title2Col } = mergeConfig(defaultConfig, configs);
-  const [contentIndex, setContentIndex] = useState(0);
+  // The card's background is the page's first paint: named in the document, not found once styles apply.
+  preload(bgImg, { as: 'image' });
+  const stored = useStored(pickList);
+  // The day of this visit, taken when the card is shown; the document's frame knows none.
+  const [today, setToday] = useState<number | null>(null);
+  const pick = stored === null || today === null ? undefined : storedPickOf(stored, today);
   const [showBack, setShowBack] = useState(false);
   const faceRef = useRef<HTMLImageElement>(null);
   const backRef = useRef<HTMLDivElement>(null);
@@ -38,11 +47,13 @@ export default function Module315({ configs }: ModuleProps) {
 
   useEffect(() => {
     const now = Date.now();
-    const { entry, list, isNew } = pickOfDay(readPickList(), localMidnight(now), now, () =>
-      randomIndex(contentList.length),
-    );
-    if (isNew) writePickList(list);
-    setContentIndex(entry.contentIndex);
+    const day = localMidnight(now);
+    const { isNew, lasting } = storePickOfDay(day, now);
+    setToday(day);
+    // Rare: the kit's entry comes only then, not with every card.
+    if (isNew && !lasting) {
+      void import('@/components/common/controlKit').then(({ Toast }) => Toast.show({ content: NOT_KEPT_TOAST }));
+    }
   }, []);
 
   useEffect(() => {
@@ -66,7 +77,7 @@ export default function Module315({ configs }: ModuleProps) {
   };
 
   return (
-    <div className={styles.module} style={{ height: `${heightvh}vh`, backgroundImage: `url(${bgImg})` }}>
+    <div className={styles.module} style={{ height: `${heightvh}vh`, backgroundImage: cssUrl(bgImg) }}>
       <img className={styles.title} src={titleImg} alt="爱自己的一百种方式" />
       <div className={styles.subtitle} style={{ color: title2Col }}>
         {title2}
@@ -77,9 +88,9 @@ export default function Module315({ configs }: ModuleProps) {
           ref={backRef}
           tabIndex={-1}
           className={styles.cardBack}
-          style={{ backgroundImage: `url(${CARD_BACK})` }}
+          style={{ backgroundImage: cssUrl(CARD_BACK) }}
         >
-          <div className={styles.suggestion}>{contentList[contentIndex] ?? ''}</div>
+          <div className={styles.suggestion}>{pick ? contentList[pick.contentIndex] : ''}</div>
         </div>
       ) : (
         <img

@@ -18,6 +18,14 @@ describe('daily pick', () => {
     expect(pickOfDay(stored, today, now, never)).toEqual({ entry: stored[1], list: stored, isNew: false });
   });
 
+  it.each([
+    ['an hour ahead', -3_600_000],
+    ['an hour behind', 3_600_000],
+  ])('finds today\'s entry stored in a zone %s, which names the same day', (_case, offset) => {
+    const stored: DailyPick[] = [{ id: 2, contentIndex: 42, date: today + offset }];
+    expect(pickOfDay(stored, today, now, never)).toEqual({ entry: stored[0], list: stored, isNew: false });
+  });
+
   it('puts a fresh entry for today in front when none matches, id truncated to the second', () => {
     const stored: DailyPick[] = [{ id: 1, contentIndex: 7, date: yesterday }];
     const { entry, list, isNew } = pickOfDay(stored, today, now, () => 63);

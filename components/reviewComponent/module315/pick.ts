@@ -1,3 +1,4 @@
+import { calendarDay } from '@/utils/calendarDay';
 import { contentList } from './const';
 import type { DailyPick } from './storage';
 
@@ -17,9 +18,17 @@ export function randomIndex(length: number, random: () => number = Math.random):
   return Math.floor(random() * length);
 }
 
+/**
+ * The first stored entry for `today` that names a suggestion. An entry counts for the calendar day its date
+ * names in the device's zone, whatever exact time it holds: a zone changed since keeps the day's card.
+ */
+export function storedPickOf(stored: readonly DailyPick[], today: number): DailyPick | undefined {
+  return stored.find((entry) => calendarDay(Number(entry.date)) === today && namesSuggestion(entry.contentIndex));
+}
+
 /** Today's stored entry, or a freshly drawn one put in front of the list. */
 export function pickOfDay(stored: DailyPick[], today: number, now: number, drawIndex: () => number): DayPick {
-  const found = stored.find((entry) => Number(entry.date) === today && namesSuggestion(entry.contentIndex));
+  const found = storedPickOf(stored, today);
   if (found) return { entry: found, list: stored, isNew: false };
   // The new entry is used as it is: a write that does not stick must not send us looking for it again.
   const entry: DailyPick = { id: Math.floor(now / 1000) * 1000, contentIndex: drawIndex(), date: today };

@@ -1,6 +1,8 @@
 import { isFiniteNumber, oneOf, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
 import { storedList } from '@/utils/storage/plainStore';
+import { contentList } from './const';
+import { pickOfDay, randomIndex } from './pick';
 
 export const INDEX_LIST_KEY = 'module315_indexList';
 
@@ -20,4 +22,13 @@ export const isDailyPick = recordOf<DailyPick>({
   date: oneOf(isFiniteNumber, isString),
 });
 
-export const { read: readPickList, write: writePickList } = storedList(INDEX_LIST_KEY, isDailyPick);
+export const pickList = storedList(INDEX_LIST_KEY, isDailyPick);
+
+/**
+ * Today's pick from the list as it is stored now, drawn and stored in front when today has none. `lasting` is
+ * false when the store refused the new pick: it holds for this visit only.
+ */
+export function storePickOfDay(today: number, now: number): { isNew: boolean; lasting: boolean } {
+  const { list, isNew } = pickOfDay(pickList.read(), today, now, () => randomIndex(contentList.length));
+  return { isNew, lasting: isNew ? pickList.write(list) : true };
+}

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { storedTextArb } from '@/tests/helpers/storedValues';
+import { calendarDay } from '@/utils/calendarDay';
 import { contentList } from './const';
 import Module315 from '.';
-import { INDEX_LIST_KEY, isDailyPick, readPickList, type DailyPick } from './storage';
+import { INDEX_LIST_KEY, isDailyPick, pickList, type DailyPick } from './storage';
 
 const TODAY = new Date(2024, 2, 20).getTime();
 const pickArb: fc.Arbitrary<DailyPick> = fc.record({
@@ -27,9 +28,9 @@ describe('module315 with whatever is stored', () => {
         localStorage.setItem(INDEX_LIST_KEY, text);
         const { container } = render(<Module315 configs={{ name: 'module315' }} />);
         // Written only when today had no pick yet; then it is a valid list with today's pick in front.
-        const list = localStorage.getItem(INDEX_LIST_KEY) === text ? readPickList() : stored();
+        const list = localStorage.getItem(INDEX_LIST_KEY) === text ? pickList.read() : stored();
         expect(Array.isArray(list) && list.every(isDailyPick)).toBe(true);
-        expect(list.some((pick) => Number(pick.date) === TODAY && contentList[pick.contentIndex] !== undefined)).toBe(
+        expect(list.some((pick) => calendarDay(Number(pick.date)) === TODAY && contentList[pick.contentIndex] !== undefined)).toBe(
           true,
         );
         // by attribute: jsdom's "#id" lookup goes stale after many mounts of the same ids

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { Dialog, Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import { AppInfo } from '@/utils/appInfo';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { plainStore } from '@/utils/storage/plainStore';
 import Module46 from '.';
 import { ARROW_A, ARROW_B } from './styleTable';
 import { CLOSE_DELAY_MS } from './toolActions';
@@ -245,5 +247,71 @@ describe('module46 client information', () => {
     expect(callsOtherThanRecords().map(([method]) => method)).toEqual(['openPrivacySecurityPage', 'close']);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')).join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('module46 frame and store', () => {
+  // What a refused write keeps lasts for the document; a write the store takes ends it, for the next test.
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const field of ['notice', 'wechatName', 'wechatIcon']) plainStore.setItem(`777_${field}`, '');
+  });
+
+  const bottomToast = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+  const refuseWrites = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+  it('holds in its frame the tools and their fixed texts, with empty places for the push state and the version', () => {
+    localStorage.setItem('777_notice', '1');
+    const frame = renderToStaticMarkup(
+      <Module46 configs={{ name: 'module46', style: 2, toolsList: [tool(1, '推送'), tool(5, '当前版本'), tool(3, '隐私安全')] }} />,
+    );
+    for (const text of ['推送', '当前版本', '隐私安全', '>v<']) expect(frame).toContain(text);
+    expect(frame).not.toMatch(/开|关|3\.1\.4/);
+    expect(frame.match(/class="pending"/g)).toHaveLength(2);
+    expect(callsOtherThanRecords()).toEqual([]);
+  });
+
+  it('draws a push state that another page stores', () => {
+    mount({ style: 6, toolsList: [tool(1, '推送')] });
+    localStorage.setItem('777_notice', '1');
+    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: '777_notice' })));
+    expect(screen.getByText('推送：开')).toBeTruthy();
+  });
+
+  it('says when the store refused the push switch, and shows it switched for this visit', async () => {
+    mount({ style: 1, toolsList: [tool(1, '推送')] });
+    refuseWrites();
+    fireEvent.click(itemByText('推送:关'));
+    expect(screen.getByText('推送:开')).toBeTruthy();
+    await waitFor(() => expect(bottomToast()).toBe('推送已开启，但未能保存到本机'));
+    expect(localStorage.getItem('777_notice')).toBeNull();
+  });
+
+  it('says when the store refused the log-out, and leaves the web view open', async () => {
+    localStorage.setItem('777_wechatName', '小明');
+    const close = vi.spyOn(dsbUtils, 'close');
+    mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
+    refuseWrites();
+    fireEvent.click(itemByText('退出登陆'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(bottomToast()).toBe('退出登陆成功，但未能保存到本机'));
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS * 2));
+    expect(close).not.toHaveBeenCalled();
+    expect(localStorage.getItem('777_wechatName')).toBe('小明');
+  });
+
+  it('closes no web view once the panel has gone', async () => {
+    localStorage.setItem('777_wechatName', '小明');
+    const close = vi.spyOn(dsbUtils, 'close');
+    const { unmount } = mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
+    fireEvent.click(itemByText('退出登陆'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(bottomToast()).toBe('退出登陆成功'));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS * 2));
+    expect(close).not.toHaveBeenCalled();
   });
 });

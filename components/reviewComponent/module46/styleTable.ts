@@ -30,28 +30,36 @@ export function panelStyleOf(style: unknown): PanelStyle {
   return Number.isInteger(n) && n >= 1 && n <= 6 ? (n as PanelStyle) : 1;
 }
 
-export type ItemSide = { text: string } | { arrow: string } | null;
+/** What the client or the store gives an item's text: the push state, or the client's version name. */
+export type ItemValue = 'pushState' | 'version';
+
+/** A text of an item: fixed words, then the value that follows them, if any. */
+export interface ItemText {
+  text: string;
+  value?: ItemValue;
+}
+
+export type ItemSide = { text: ItemText } | { arrow: string } | null;
 
 export interface ItemTexts {
-  label: string;
+  label: ItemText;
   side: ItemSide;
 }
 
 /** What an item shows in a style; null when the style skips the item. */
-export function itemTexts(style: PanelStyle, item: SettingTool, pushOn: boolean, appVersion: string): ItemTexts | null {
+export function itemTexts(style: PanelStyle, item: SettingTool): ItemTexts | null {
   const rule = STYLE_RULES[style];
   const tool = Number(item.tool);
-  const pushState = pushOn ? '开' : '关';
   switch (rule.kind) {
     case 'inLabel':
-      if (tool === VERSION_TOOL) return { label: `版本v${appVersion}`, side: null };
-      if (tool === PUSH_TOOL) return { label: `${item.text}${rule.colon}${pushState}`, side: null };
-      return { label: item.text, side: null };
+      if (tool === VERSION_TOOL) return { label: { text: '版本v', value: 'version' }, side: null };
+      if (tool === PUSH_TOOL) return { label: { text: `${item.text}${rule.colon}`, value: 'pushState' }, side: null };
+      return { label: { text: item.text }, side: null };
     case 'atSide':
-      if (tool === PUSH_TOOL) return { label: item.text, side: { text: pushState } };
-      if (tool === VERSION_TOOL) return { label: item.text, side: { text: `v${appVersion}` } };
-      return { label: item.text, side: { arrow: rule.arrow } };
+      if (tool === PUSH_TOOL) return { label: { text: item.text }, side: { text: { text: '', value: 'pushState' } } };
+      if (tool === VERSION_TOOL) return { label: { text: item.text }, side: { text: { text: 'v', value: 'version' } } };
+      return { label: { text: item.text }, side: { arrow: rule.arrow } };
     case 'versionOnly':
-      return tool === VERSION_TOOL ? { label: item.text, side: { text: `v${appVersion}` } } : null;
+      return tool === VERSION_TOOL ? { label: { text: item.text }, side: { text: { text: 'v', value: 'version' } } } : null;
   }
 }

@@ -1,4 +1,5 @@
 import { Dialog, Toast } from '@/components/common/controlKit';
+import type { DelayedAction } from '@/components/common/useDelayedAction';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { clearWechatLogin, readWechatName, writePushOn } from './storage';
@@ -20,12 +21,17 @@ export const CLOSE_DELAY_MS = 1000;
 export interface ToolContext {
   prdid: string | null;
   pushOn: boolean;
-  setPushOn: (on: boolean) => void;
+  /** Draws the switch as the user set it, whether or not the store kept it. */
+  showPushOn: (on: boolean) => void;
+  /** The panel's own timer, gone with the panel: the web view's close after a log-out. */
+  closeLater: DelayedAction;
 }
 
 const bottomToast = (content: string) => Toast.show({ content, position: 'bottom' });
+// The change holds for this visit only: said in the step goal's words.
+const NOT_KEPT = '，但未能保存到本机';
 
-async function logOut(prdid: string | null): Promise<void> {
+async function logOut(prdid: string | null, closeLater: DelayedAction): Promise<void> {
   // read before asking, as the user saw the page
   const name = readWechatName(prdid);
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
@@ -34,18 +40,23 @@ async function logOut(prdid: string | null): Promise<void> {
     bottomToast('请先登陆');
     return;
   }
-  clearWechatLogin(prdid);
+  if (!clearWechatLogin(prdid)) {
+    // Closed now, the app would find the login still stored: the page stays, saying so.
+    bottomToast(`退出登陆成功${NOT_KEPT}`);
+    return;
+  }
   bottomToast('退出登陆成功');
-  setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
+  closeLater.start(() => dsbUtils.close(), CLOSE_DELAY_MS);
 }
 
 /** The action of a tapped tool; unknown numbers (and the version, tool 5) do nothing. */
-export function runTool(tool: number, { prdid, pushOn, setPushOn }: ToolContext): void {
+export function runTool(tool: number, { prdid, pushOn, showPushOn, closeLater }: ToolContext): void {
   if (tool === PUSH_TOOL) {
-    writePushOn(prdid, !pushOn);
-    setPushOn(!pushOn);
+    const lasting = writePushOn(prdid, !pushOn);
+    showPushOn(!pushOn);
+    if (!lasting) bottomToast(`推送已${pushOn ? '关闭' : '开启'}${NOT_KEPT}`);
   } else if (tool === LOG_OUT_TOOL) {
-    void logOut(prdid);
+    void logOut(prdid, closeLater);
   } else {
     const method = NATIVE_SCREENS[tool];
     if (method) Bridge.call(method, {});

@@ -3,6 +3,7 @@ import { Toast } from '@/components/common/controlKit';
 import type { ShellGlobals } from '@/types/bridge';
 import { Subscription } from '@/utils/moduleData';
 import { DATA_KEYS } from '@/utils/storage/dataStorage';
+import { renderToStaticMarkup } from 'react-dom/server';
 import Module95 from '.';
 import { ANSWER_WAIT_MS } from './useTodaySteps';
 
@@ -42,7 +43,9 @@ describe('module95 reading the count', () => {
     render(<Module95 configs={{ name: 'module95' }} />);
     expect(sent.map(([method]) => method)).toEqual(['launchSceneSdkPage', 'getTodayStepCount']);
     expect(sent[0][1]).toEqual({ type: 'ownerJumpProtocol', param: { type: 'isSupportStepCounter', param: {} } });
-    expect(count()).toBe('--');
+    // an empty place until the answer: never "--", which says there is no count
+    expect(count()).toBe('');
+    expect(says()).toBe('正在读取今天的步数…');
     answer(sent, 0, '{"steps":3127}');
     expect(count()).toBe('3,127');
     expect(says()).toBe('再走 2,873 步就完成目标啦');
@@ -61,6 +64,50 @@ describe('module95 reading the count', () => {
     act(() => Subscription.init().executeEvent());
     answer(sent, 2, '{"steps":2500}');
     expect(count()).toBe('2,500');
+  });
+
+  it('draws the later of two answers to the same question', () => {
+    const sent = installShell();
+    render(<Module95 configs={{ name: 'module95' }} />);
+    answer(sent, 0, '{"steps":1000}');
+    answer(sent, 0, '{"steps":1200}');
+    expect(count()).toBe('1,200');
+  });
+
+  it.each(['not json', '{}', '{"steps":-1}', '{"steps":"12"}'])(
+    'keeps a good count over the later answer %s, which is no count',
+    (text) => {
+      const sent = installShell();
+      render(<Module95 configs={{ name: 'module95' }} />);
+      answer(sent, 0, '{"steps":4000}');
+      act(() => Subscription.init().executeEvent());
+      answer(sent, 1, text);
+      answer(sent, 0, text);
+      expect(count()).toBe('4,000');
+      expect(says()).toBe('再走 2,000 步就完成目标啦');
+    },
+  );
+
+  it('lets the shell take a count back when it says the permission is gone', () => {
+    const sent = installShell();
+    render(<Module95 configs={{ name: 'module95' }} />);
+    answer(sent, 0, '{"steps":4000}');
+    act(() => Subscription.init().executeEvent());
+    answer(sent, 1, '{"authorized":false}');
+    expect(count()).toBe('--');
+    expect(says()).toBe('没有运动权限，读不到今天的步数');
+  });
+
+  it('leaves the refresh bus and its answer wait behind when it goes', () => {
+    vi.useFakeTimers();
+    const sent = installShell();
+    const { unmount } = render(<Module95 configs={{ name: 'module95' }} />);
+    expect(Subscription.observerList).toHaveLength(1);
+    unmount();
+    expect(Subscription.observerList).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    // a late answer finds nothing to draw on
+    answer(sent, 0, '{"steps":4000}');
   });
 
   it.each<[string, string, string | null]>([
@@ -85,6 +132,7 @@ describe('module95 reading the count', () => {
     answer(sent, 0, text);
     expect(count()).toBe('--');
     expect(says()).toBe(message);
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('已完成目标的0%');
     expect(screen.getByRole('button', { name: '开启计步权限' })).toBeTruthy();
   });
 
@@ -159,5 +207,26 @@ describe('module95 daily goal', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(goalText()).toBe('目标 7,000 步');
     expect(Toast.show).toHaveBeenLastCalledWith({ content: '目标已修改，但未能保存到本机' });
+  });
+});
+
+describe('module95 frame and stored goal', () => {
+  it('holds in its frame the card and its fixed texts, and no figure of the shell or the store', () => {
+    localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 1, data: '{"steps":8000}' }));
+    installShell();
+    const frame = renderToStaticMarkup(<Module95 configs={{ name: 'module95' }} />);
+    for (const text of ['今日步数', '修改目标', '正在读取今天的步数…', '距离', '千卡']) expect(frame).toContain(text);
+    expect(frame).not.toMatch(/\d,\d{3}|>--<|\d%|开启计步权限/);
+    expect(frame.match(/class="pending"/g)).toHaveLength(4);
+  });
+
+  it('draws a goal that another page stores', () => {
+    installShell();
+    render(<Module95 configs={{ name: 'module95' }} />);
+    const goalText = () => document.querySelector('[class*="target"]')!.firstChild!.textContent;
+    expect(goalText()).toBe('目标 6,000 步');
+    localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
+    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: DATA_KEYS.DAILY_GOALS })));
+    expect(goalText()).toBe('目标 9,000 步');
   });
 });

@@ -1,12 +1,16 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
+import { cssUrl } from '@/utils/cssUrl';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { numberFormat } from '@/utils/numberText';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import { DataStorage } from '@/utils/storage/dataStorage';
+import { DATA_KEYS, DataStorage } from '@/utils/storage/dataStorage';
+import type { StoredSource } from '@/utils/storage/plainStore';
+import { notifyStored } from '@/utils/storage/storeEvents';
+import { useStored } from '@/utils/storage/useStored';
 import EditModal from './editModal';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
@@ -37,28 +41,42 @@ const NO_COUNT_TEXT: Record<Exclude<StepReading['kind'], 'reading' | 'counted'>,
   noAnswer: '暂时读不到今天的步数',
 };
 
-function bubbleText(reading: StepReading, goal: number): string {
-  if (reading.kind === 'reading') return '正在读取今天的步数…';
+// The goal as the feature data registry keeps it, through the registry's own reader.
+const STORED_GOAL: StoredSource<number> = {
+  key: DATA_KEYS.DAILY_GOALS,
+  parse: () => usableGoal(DataStorage.getDailyGoals().steps, DEFAULT_GOAL),
+};
+
+/** Says what the card knows; a count has its goal by then, which the document's frame does not. */
+function bubbleText(reading: StepReading, goal: number | null): string {
+  if (reading.kind === 'reading' || goal === null) return '正在读取今天的步数…';
   if (reading.kind !== 'counted') return NO_COUNT_TEXT[reading.kind];
   if (reading.steps >= goal) return '今日目标已完成，真棒！';
   return `再走 ${numberFormat(goal - reading.steps, 0)} 步就完成目标啦`;
 }
 
-function readGoal(): number {
-  return usableGoal(DataStorage.getDailyGoals().steps, DEFAULT_GOAL);
+/** A figure of the card: its text once known, before that an empty place of about its width. */
+function figure(text: string | null, pendingWidth: string): ReactNode {
+  return text ?? <span className={styles.pending} style={{ width: pendingWidth }} />;
 }
 
 /** The home page's step card: today's count from the phone, the daily goal and the way there. */
 export default function Module95({ configs }: ModuleProps) {
   const config = mergeConfig(DefaultConfig, configs);
   const reading = useTodaySteps();
-  const [goal, setGoal] = useState(readGoal);
+  const storedGoal = useStored(STORED_GOAL);
+  // A goal the store refused holds for this visit.
+  const [unsavedGoal, setUnsavedGoal] = useState<number | null>(null);
+  const goal = unsavedGoal ?? storedGoal;
   const [editing, setEditing] = useState(false);
 
+  // Until the shell answers (and in the document's frame) the figures are empty places, never "--" or 0.
+  const pending = reading.kind === 'reading' || goal === null;
   const steps = reading.kind === 'counted' ? reading.steps : null;
-  const share = steps === null ? 0 : progress(steps, goal);
+  const share = steps === null || goal === null ? 0 : progress(steps, goal);
   const percent = Math.floor(share * 100);
-  const showPermission = reading.kind !== 'reading' && reading.kind !== 'counted';
+  const showPermission = !pending && reading.kind !== 'counted';
+  const figureOf = (text: (counted: number) => string) => (pending ? null : steps === null ? '--' : text(steps));
 
   const saveGoal = (next: number) => {
     const kept = DataStorage.setDailyGoals({
@@ -66,12 +84,13 @@ export default function Module95({ configs }: ModuleProps) {
       meter: Math.round(distanceKm(next) * 1000),
       kilocalorie: Math.round(kilocalories(next)),
     });
-    setGoal(next);
+    setUnsavedGoal(kept ? null : next);
+    if (kept) notifyStored(DATA_KEYS.DAILY_GOALS);
     setEditing(false);
     Toast.show({ content: kept ? '目标已修改' : '目标已修改，但未能保存到本机' });
   };
 
-  const cardStyle = config.indexImg ? { backgroundImage: `url(${JSON.stringify(config.indexImg)})` } : undefined;
+  const cardStyle = config.indexImg ? { backgroundImage: cssUrl(config.indexImg) } : undefined;
 
   return (
     <div className={styles.module95Main} style={{ '--theme': config.theme } as CSSProperties}>
@@ -87,17 +106,21 @@ export default function Module95({ configs }: ModuleProps) {
           <div className={styles.detail}>
             <div className={styles.title}>今日步数</div>
             <div>
-              <span className={styles.step}>{steps === null ? '--' : numberFormat(steps, 0)}</span>
+              <span className={styles.step}>{figure(figureOf((n) => numberFormat(n, 0)), '4.5ch')}</span>
               <span className={styles.unit}>步</span>
             </div>
             <div className={styles.target}>
-              <span>目标 {numberFormat(goal, 0)} 步</span>
+              <span>目标 {figure(goal === null ? null : numberFormat(goal, 0), '4.5ch')} 步</span>
               <button type="button" className={styles.edit} onClick={() => setEditing(true)}>
                 修改目标
               </button>
             </div>
           </div>
-          <div className={styles.side} role="img" aria-label={`已完成目标的${percent}%`}>
+          <div
+            className={styles.side}
+            role="img"
+            aria-label={pending ? '正在读取今天的步数' : `已完成目标的${percent}%`}
+          >
             <svg viewBox="0 0 100 100" aria-hidden="true">
               <circle cx="50" cy="50" r={RING_RADIUS} fill="none" stroke="#f2f2f2" strokeWidth="10" />
               <circle
@@ -113,15 +136,15 @@ export default function Module95({ configs }: ModuleProps) {
                 transform="rotate(-90 50 50)"
               />
             </svg>
-            <span>{percent}%</span>
+            <span>{pending ? null : `${percent}%`}</span>
           </div>
         </div>
         <div className={styles.content}>
           <span>
-            距离 <b>{steps === null ? '--' : distanceKm(steps).toFixed(2)}</b> 公里
+            距离 <b>{figure(figureOf((n) => distanceKm(n).toFixed(2)), '3.5ch')}</b> 公里
           </span>
           <span>
-            消耗 <b>{steps === null ? '--' : Math.round(kilocalories(steps))}</b> 千卡
+            消耗 <b>{figure(figureOf((n) => String(Math.round(kilocalories(n)))), '3ch')}</b> 千卡
           </span>
         </div>
         {showPermission ? (
@@ -133,8 +156,10 @@ export default function Module95({ configs }: ModuleProps) {
           </button>
         ) : null}
       </div>
-      <CustomModal show={editing}>
-        {editing ? <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} /> : null}
+      <CustomModal show={editing && goal !== null}>
+        {editing && goal !== null ? (
+          <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} />
+        ) : null}
       </CustomModal>
     </div>
   );

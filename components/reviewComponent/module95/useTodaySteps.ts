@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { Subscription } from '@/utils/moduleData';
@@ -7,26 +7,37 @@ import { canCount, readingOf, type StepReading } from './stepCount';
 /** How long the first count may take before the card says it has none. */
 export const ANSWER_WAIT_MS = 5000;
 
+/** Whether `next` may take the place of a count on the card: another count, or the shell saying it may not count. */
+const replacesCount = (next: StepReading) => next.kind === 'counted' || next.kind === 'refused';
+
 /**
- * Today's steps as the shell counts them: asked on first display and whenever the refresh bus fires
- * (the page back in the foreground). An answer is drawn unless the answer to a later question already is,
- * so a slow old answer never replaces a newer count.
+ * Today's steps as the shell counts them: asked on first display and whenever the refresh bus fires (the page
+ * back in the foreground). Each question is numbered. The newest answer to the newest question answered is
+ * drawn, a second answer to that question included; an answer to an older question never replaces it, and an
+ * answer that is no count never replaces a count. Until the first answer the reading is 'reading', as it is in
+ * the document's frame.
  */
 export function useTodaySteps(): StepReading {
   const [reading, setReading] = useState<StepReading>({ kind: 'reading' });
-  // Numbers of the newest question asked and of the one whose answer is drawn.
-  const asked = useRef(0);
-  const drawn = useRef(0);
 
   useEffect(() => {
+    let asked = 0;
+    // The question whose answer is drawn, and what the card shows.
+    let drawnQuestion = 0;
+    let shown: StepReading = { kind: 'reading' };
+    let gone = false;
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+
     const draw = (question: number, next: StepReading) => {
-      if (question <= drawn.current) return;
-      drawn.current = question;
+      if (gone || question < drawnQuestion) return;
+      if (shown.kind === 'counted' && !replacesCount(next)) return;
+      drawnQuestion = question;
+      shown = next;
       setReading(next);
     };
 
     const ask = () => {
-      const question = ++asked.current;
+      const question = ++asked;
       if (!Bridge.hasShell()) {
         draw(question, { kind: 'noShell' });
         return;
@@ -44,13 +55,21 @@ export function useTodaySteps(): StepReading {
         return;
       }
       // A count already drawn stays while a refresh waits; a first question left unanswered says so.
-      setTimeout(() => {
-        if (drawn.current === 0) setReading({ kind: 'noAnswer' });
-      }, ANSWER_WAIT_MS);
+      if (drawnQuestion === 0 && waitTimer === undefined) {
+        waitTimer = setTimeout(() => {
+          if (drawnQuestion === 0) draw(0, { kind: 'noAnswer' });
+        }, ANSWER_WAIT_MS);
+      }
     };
 
+    const bus = Subscription.init();
     ask();
-    Subscription.init().addEvent(ask);
+    bus.addEvent(ask);
+    return () => {
+      gone = true;
+      clearTimeout(waitTimer);
+      bus.removeEvent(ask);
+    };
   }, []);
 
   return reading;
