@@ -1,5 +1,6 @@
 import { format } from 'node:util';
 import { cut, LineBudget, log, MAX_TRACE_TEXT } from './log';
+import { FRAME_LEFT_OUT } from '@/components/modulePage/frameFaults';
 import { maskedText } from '@/utils/maskTokens';
 
 // The framework and the shared code write to the console: its start-up lines, a request it could not
@@ -17,6 +18,10 @@ export function routeConsole(): void {
   for (const [method, level] of Object.entries(LEVELS)) {
     console[method as keyof typeof LEVELS] = (...args: unknown[]) => {
       if (!budget.take()) return;
+      if (args[0] === FRAME_LEFT_OUT && args.length === 3) {
+        log.warn({ kind: FRAME_LEFT_OUT, module: String(args[1]), page: String(args[2]) || undefined }, 'module left out of the page: its frame throws');
+        return;
+      }
       log[level]({ kind: 'console' }, cut(maskedText(format(...args).replace(COLOUR, '')), MAX_TRACE_TEXT));
     };
   }

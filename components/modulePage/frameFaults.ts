@@ -19,7 +19,10 @@ export function leaveFrameOut(moduleName: string, { stored, page }: FramedPage):
   logFrameLeftOut(moduleName, page);
 }
 
-/** The page server's line for a module left out of a page on request: one JSON line on standard output. */
-export function logFrameLeftOut(moduleName: string, page?: string): void {
-  console.log(JSON.stringify({ time: new Date().toISOString(), kind: 'moduleFrameLeftOut', module: moduleName, page }));
+/** The first console argument of a module left out: the page server's log makes it an event of its own. */
+export const FRAME_LEFT_OUT = 'moduleFrameLeftOut';
+
+/** The page server's line for a module left out of a page on request (server/console.ts writes it). */
+function logFrameLeftOut(moduleName: string, page?: string): void {
+  console.warn(FRAME_LEFT_OUT, moduleName, page ?? '');
 }

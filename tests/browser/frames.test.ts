@@ -164,10 +164,8 @@ describe('pages on request over the page server', () => {
       .output()
       .slice(before)
       .filter((line) => line.includes('moduleFrameLeftOut'));
-    // One line; the server's log carries it as a console line for now, its event in the message.
     expect(logged).toHaveLength(1);
-    const line = JSON.parse(logged[0]);
-    expect(line.kind === 'console' ? JSON.parse(line.msg) : line).toMatchObject({ kind: 'moduleFrameLeftOut', module: 'module46' });
+    expect(JSON.parse(logged[0])).toMatchObject({ level: 'warn', kind: 'moduleFrameLeftOut', module: 'module46' });
     await page.context().close();
   });
 
