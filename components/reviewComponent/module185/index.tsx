@@ -6,7 +6,7 @@ import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import { countText, headerText } from './days';
+import { countText, dayNumber, headerText } from './days';
 import EditModal from './editModal';
 import styles from './index.module.css';
 import { freeId, loadDays, readDays, seedDays, writeDays, type ImportantDay, type Matter } from './storage';
@@ -23,7 +23,7 @@ const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken
 const ADD_ICON = staticAsset('add_icon.png');
 const EDIT_ICON = staticAsset('edit_icon_white.png');
 
-// Taken once when this code loads: it stamps seeded ids and decides which days are still to come.
+// Taken once when this code loads: it stamps the ids of seeded entries.
 const LOAD_TIME = Date.now();
 const CLOSE_DELAY_MS = 600;
 
@@ -75,7 +75,7 @@ export default function Module185({ configs }: ModuleProps) {
     );
   };
 
-  const now = Date.now();
+  const today = dayNumber(Date.now());
   const variables: StyleVariables = {
     '--card-top-color': cardTopColor,
     '--card-top-font-color': cardTopFontColor,
@@ -97,7 +97,7 @@ export default function Module185({ configs }: ModuleProps) {
         {list.map((day, index) => (
           <div key={index} className={styles.card}>
             <div className={styles.cardTop}>
-              <span className={styles.cardTitle}>{headerText(day.matter, day.date, LOAD_TIME)}</span>
+              <span className={styles.cardTitle}>{headerText(day.matter, day.date, today)}</span>
               <img
                 className={styles.editIcon}
                 src={EDIT_ICON}
@@ -106,7 +106,7 @@ export default function Module185({ configs }: ModuleProps) {
               />
             </div>
             <div className={styles.count}>
-              <span className={styles.countNumber}>{countText(day.date, now)}</span>
+              <span className={styles.countNumber}>{countText(day.date, today)}</span>
               <span className={styles.unit}>天</span>
             </div>
           </div>
