@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
@@ -22,11 +22,17 @@ export const PAGES = {
   notFound: '404.html',
 } as const;
 
-export async function launchChromium(): Promise<Browser> {
+export interface ChromiumOptions {
+  /** Keeps pages in the back/forward cache when they are left, as a web view does (Playwright turns it off). */
+  backForwardCache?: boolean;
+}
+
+export async function launchChromium({ backForwardCache = false }: ChromiumOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run the tests with `npm test`, or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
+    ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : undefined,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -81,6 +87,10 @@ export interface MobilePageOptions {
   height?: number;
   /** Runs before navigation: install a fake shell, init scripts, a clock. */
   beforeGoto?: (page: Page) => Promise<unknown>;
+  /** Opens the page beside this one, in its browser context: another page of the same web view, sharing its storage. */
+  besidePage?: Page;
+  /** The device's time zone, for instance "Asia/Shanghai"; the machine's own when absent. */
+  timezoneId?: string;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
 }
@@ -118,26 +128,37 @@ export function takeUnexpectedErrors(): string[] {
   );
 }
 
-export async function openMobilePage(
-  browser: Browser,
-  url: string,
-  { width = 360, height = 780, beforeGoto, expectedErrors = [] }: MobilePageOptions = {},
-): Promise<MobilePage> {
+// What the harness kept each context from reaching.
+const blockedIn = new WeakMap<BrowserContext, Set<string>>();
+
+async function mobileContext(browser: Browser, width: number, height: number, timezoneId?: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width, height },
     screen: { width, height },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    timezoneId,
   });
   // Nothing but loopback and the package itself may be reached.
   const blocked = new Set<string>();
+  blockedIn.set(context, blocked);
   await context.route('**/*', (route) => {
     const requested = route.request().url();
     if (isLoopback(requested)) return route.continue();
     blocked.add(requested);
     return route.abort();
   });
+  return context;
+}
+
+export async function openMobilePage(
+  browser: Browser,
+  url: string,
+  { width = 360, height = 780, beforeGoto, besidePage, timezoneId, expectedErrors = [] }: MobilePageOptions = {},
+): Promise<MobilePage> {
+  const context = besidePage?.context() ?? (await mobileContext(browser, width, height, timezoneId));
+  const blocked = blockedIn.get(context)!;
   const page = await context.newPage();
   const watched: WatchedPage = { url, expected: [...expectedErrors], faults: [] };
   watchedPages.push(watched);
@@ -174,11 +195,11 @@ export interface PackageSession {
 }
 
 /** Chromium and a loopback server of out/, started once for the tests of one file. */
-export function usePackage(): PackageSession {
+export function usePackage(options?: ChromiumOptions): PackageSession {
   let browser: Browser | undefined;
   let server: { origin: string; close: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(options);
     server = await startStaticServer(OUT_DIR);
   });
   afterAll(async () => {
