@@ -18,15 +18,16 @@ interface OpenOptions {
   kind?: OriginKind;
   stored?: string;
   storageOff?: boolean;
+  refuseWrites?: boolean;
 }
 
-async function openDiary({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
+async function openDiary({ kind = 'file', stored, storageOff, refuseWrites }: OpenOptions = {}) {
   let shell!: FakeShell;
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
       await page.clock.install({ time: START });
       shell = await installFakeShell(page);
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff, refuseWrites });
     },
   });
   await opened.page.waitForSelector('[class$="_addSport"]');
@@ -54,6 +55,13 @@ async function timed(page: Page, save: () => Promise<unknown>): Promise<[number,
   const before = await pageNow(page);
   await save();
   return [before, await pageNow(page)];
+}
+
+async function addSport(page: Page, name: string) {
+  await page.click('[class$="_addSport"]');
+  await page.fill('input[placeholder="输入运动名称"]', name);
+  await page.locator('[class$="_swatch"]').nth(3).click();
+  await page.getByRole('button', { name: '保存' }).click();
 }
 
 const timerUrl = (name: string, id: number) =>
@@ -171,14 +179,32 @@ describe('sport diary with bad or missing storage', () => {
     await page.context().close();
   });
 
-  it('keeps a sport added without local storage for the life of the page', async () => {
+  it('keeps a sport added without local storage for the life of the page, and says it will not last', async () => {
     const { page, errors } = await openDiary({ storageOff: true });
-    await page.click('[class$="_addSport"]');
-    await page.fill('input[placeholder="输入运动名称"]', '散步');
-    await page.locator('[class$="_swatch"]').nth(3).click();
-    await page.getByRole('button', { name: '保存' }).click();
-    await expectToast(page, '保存成功');
+    await addSport(page, '散步');
+    await expectToast(page, '运动已添加，但未能保存到本机');
     expect(await circles(page).allTextContents()).toEqual(['散步']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says when a full store refused an add, an edit or a delete, draws each for the visit, and a reload shows what lasted', async () => {
+    const TWO = [sport('跑步'), sport('游泳')];
+    const { page, errors } = await openDiary({ stored: JSON.stringify(TWO), refuseWrites: true });
+    await addSport(page, '骑行');
+    await expectToast(page, '运动已添加，但未能保存到本机');
+    await holdTouch(page, circles(page).nth(0), 500);
+    await page.fill('input[placeholder="输入运动名称"]', '登山');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '运动已修改，但未能保存到本机');
+    await holdTouch(page, circles(page).nth(1), 500);
+    await page.getByRole('button', { name: '删除' }).click();
+    await expectToast(page, '运动已删除，但未能保存到本机');
+    expect(await circles(page).allTextContents()).toEqual(['登山', '骑行']);
+    await page.reload();
+    await page.waitForSelector('[class$="_addSport"]');
+    expect(await circles(page).allTextContents()).toEqual(['跑步', '游泳']);
+    expect(await storedSports(page)).toEqual(TWO);
     expect(errors).toEqual([]);
     await page.context().close();
   });
