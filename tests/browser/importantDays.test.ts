@@ -208,3 +208,40 @@ describe('important days across time zones', () => {
     await page.context().close();
   });
 });
+
+describe('important days with a thousand entries', () => {
+  const THOUSAND: ImportantDay[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, matter: `日子${i}`, date: TODAY }));
+  const drawnCards = (page: Page) => page.locator('[class$="_cards"] > [class$="_card"]');
+
+  it('draws the cards in view, scrolls to the last one, and renames the entry whose card it taps', async () => {
+    const { page, errors } = await openDays({ stored: JSON.stringify(THOUSAND) });
+    expect(await drawnCards(page).count()).toBeLessThan(60);
+    const fullHeight = await page.evaluate(() => document.scrollingElement!.scrollHeight);
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+    await expect.poll(async () => (await texts(page, 'cardTitle')).pop()).toBe('日子999已经');
+    // the page was as tall as the whole list from the start
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(fullHeight);
+
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight / 2));
+    // the card at the middle of the screen, once the page has drawn it
+    const cardInMiddle = () =>
+      page.evaluate(() => {
+        const card = document.elementFromPoint(90, innerHeight / 2)?.closest('[class$="_card"]');
+        return card?.querySelector('[class$="_cardTitle"]')!.textContent!.replace(/已经$/, '');
+      });
+    await expect.poll(cardInMiddle).toMatch(/^日子\d+$/);
+    const middle = (await cardInMiddle())!;
+    await page.getByRole('button', { name: `编辑${middle}` }).click();
+    await page.fill('input[placeholder="请输入"]', '生日');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '保存成功！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    const names = (await storedDays(page))!.map((day) => day.matter);
+    expect(names.filter((name, i) => name !== THOUSAND[i].matter)).toEqual(['生日']);
+    expect(names.indexOf('生日')).toBe(THOUSAND.findIndex((day) => day.matter === middle));
+    expect(await texts(page, 'cardTitle')).toContain('生日已经');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+

@@ -3,7 +3,7 @@ import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
-import { useDrawnInParts } from '@/components/common/useDrawnInParts';
+import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
@@ -28,9 +28,6 @@ const ADD_ICON = staticAssetUrl('/web_static_assets/brakken/flow/liangchen/add_i
 // Taken once when this code loads: it stamps the ids of seeded entries.
 const LOAD_TIME = Date.now();
 const CLOSE_DELAY_MS = 600;
-// Two columns of cards: the screen shows some ten; the rest of a long list follows a part at each frame.
-const FIRST_PART = 24;
-const PART = 120;
 
 type StyleVariables = CSSProperties & Record<`--${string}`, string>;
 
@@ -44,7 +41,9 @@ export default function Module185({ configs }: ModuleProps) {
   const stored = useStored(daysSource);
   const today = useToday();
   const list = stored === 'unseeded' ? seed : stored;
-  const drawn = useDrawnInParts(list && list.length, FIRST_PART, PART);
+  // Of a long list only the cards in view are drawn.
+  const grid = useRef<HTMLDivElement>(null);
+  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list && today !== null ? list.length : 0, 'page');
   const [dialog, setDialog] = useState<DayDialog | null>(null);
   // The dialog as the handlers see it at once.
   const openDialog = useRef<DayDialog | null>(null);
@@ -107,10 +106,16 @@ export default function Module185({ configs }: ModuleProps) {
           {...buttonRole(() => showDialog({ mode: 'add' }), '新增纪念日')}
         />
       </div>
-      <div className={styles.cards} aria-busy={list === null || today === null || drawn < list.length}>
+      <div
+        ref={grid}
+        className={styles.cards}
+        aria-busy={list === null || today === null}
+      >
+        <RowsLeftOut space={spaceAbove} gap={gap} />
         {list === null || today === null
           ? seed.map((_, place) => <DayCardPlaceholder key={place} />)
-          : list.slice(0, drawn).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
+          : list.slice(from, to).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
+        <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
       <CustomModal show={dialog !== null}>
         {dialog ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FIRST_CELLS } from '@/components/common/useCellsOnScreen';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module185 from '.';
 import { DAYS_KEY, type ImportantDay } from './storage';
@@ -17,21 +18,16 @@ describe('module185 with four hundred entries', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const frame = () => act(() => vi.advanceTimersByTime(16));
-
-  it('draws the first part at once, the rest a part at each frame, and an edit changes only its card', () => {
-    expect(cards()).toHaveLength(24);
-    frame();
-    expect(cards()).toHaveLength(24 + 120);
-    for (let i = 0; i < 3; i += 1) frame();
-    expect(cards()).toHaveLength(400);
-
+  // Here nothing is laid out, so a long list never gets past the cards it draws before measuring its grid;
+  // the browser tests scroll through one.
+  it('draws no more than a screenful and then some, and an edit changes only its card', () => {
+    expect(cards()).toHaveLength(FIRST_CELLS);
     const before = cards();
     const observer = new MutationObserver(() => {});
     const list = document.querySelector('.cards')!;
     observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    fireEvent.click(before[200].querySelector('[alt="编辑"]')!);
-    fireEvent.change(screen.getByDisplayValue('日子200'), { target: { value: '生日' } });
+    fireEvent.click(before[30].querySelector('[alt="编辑"]')!);
+    fireEvent.change(screen.getByDisplayValue('日子30'), { target: { value: '生日' } });
     fireEvent.click(screen.getByText('保存'));
     act(() => vi.advanceTimersByTime(600));
     // the dialog puts the page behind it out of reach meanwhile: that is no change of a card
@@ -41,7 +37,7 @@ describe('module185 with four hundred entries', () => {
     );
     observer.disconnect();
     expect(cards()).toEqual(before);
-    expect([...changed]).toEqual([before[200]]);
-    expect(before[200].querySelector('.cardTitle')!.textContent).toBe('生日已经');
+    expect([...changed]).toEqual([before[30]]);
+    expect(before[30].querySelector('.cardTitle')!.textContent).toBe('生日已经');
   });
 });

@@ -3,7 +3,7 @@ import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
-import { useDrawnInParts } from '@/components/common/useDrawnInParts';
+import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { useStored } from '@/utils/storage/useStored';
@@ -19,9 +19,6 @@ const TITLE_ICON = staticAsset('titlle.png');
 const ADD_ICON = staticAsset('add%20(1).png');
 
 const LONG_PRESS_MS = 500;
-// The card shows three rows of four; the rest of a long list follows a part at each frame.
-const FIRST_PART = 48;
-const PART = 240;
 
 type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.edit; sport: SportRecord };
 
@@ -30,7 +27,9 @@ export default function Module320() {
   // null while the document's frame is drawn: the card then holds its place, empty.
   const list = useStored(sportSource);
   const keys = useMemo(() => list?.map(sportKey) ?? [], [list]);
-  const drawn = useDrawnInParts(list && list.length, FIRST_PART, PART);
+  // Its cells: the sports, then the add circle; of a long list only those in view are drawn.
+  const grid = useRef<HTMLDivElement>(null);
+  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list ? list.length + 1 : 0, 'grid');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // The dialog as the handlers see it at once: a second click in the same task must find it closed.
   const openDialog = useRef<OpenDialog | null>(null);
@@ -101,15 +100,21 @@ export default function Module320() {
         <span className={styles.title}>今日运动</span>
         <span className={styles.hint}>长按编辑</span>
       </div>
-      <div className={styles.sports} aria-busy={list === null || drawn < list.length}>
-        {list?.slice(0, drawn).map((sport, index) => (
-          <SportCircle key={keys[index]} id={keys[index]} sport={sport} gestures={gestures} />
+      <div
+        ref={grid}
+        className={styles.sports}
+        aria-busy={list === null}
+      >
+        <RowsLeftOut space={spaceAbove} gap={gap} />
+        {list?.slice(from, to).map((sport, index) => (
+          <SportCircle key={keys[from + index]} id={keys[from + index]} sport={sport} gestures={gestures} />
         ))}
-        {list && drawn === list.length ? (
+        {list && to > list.length ? (
           <div className={styles.addSport} {...buttonRole(() => showDialog({ mode: DialogMode.add }), '新增运动')}>
             <img className={styles.addIcon} src={ADD_ICON} alt="" />
           </div>
         ) : null}
+        <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
       <CustomModal show={dialog !== null}>
         {dialog ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FIRST_CELLS } from '@/components/common/useCellsOnScreen';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
@@ -13,8 +14,10 @@ const SPORTS: SportRecord[] = Array.from({ length: 600 }, (_, i) => ({
   borColor: RED.borColor,
   time: i,
 }));
-const circles = () => document.querySelectorAll('.sport');
+const circles = () => Array.from(document.querySelectorAll('.sport'));
 
+// Here nothing is laid out, so a long list never gets past the cells it draws before measuring its grid; the
+// browser tests scroll through one.
 describe('module320 with six hundred sports', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -23,35 +26,23 @@ describe('module320 with six hundred sports', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const frame = () => act(() => vi.advanceTimersByTime(16));
-  const drawAll = () => {
-    for (let i = 0; i < 3; i += 1) frame();
-  };
-
-  it('draws the first part at once and the rest a part at each frame, the add circle last', () => {
-    expect([circles().length, document.querySelector('.addSport')]).toEqual([48, null]);
-    frame();
-    expect(circles().length).toBe(48 + 240);
-    drawAll();
-    expect(circles().length).toBe(600);
-    expect(document.querySelector('.sports')!.lastElementChild!.className).toBe('addSport');
+  it('draws no more than a screenful and then some, the add circle not yet', () => {
+    expect([circles().length, document.querySelector('.addSport')]).toEqual([FIRST_CELLS, null]);
   });
 
   it('draws again only the circle an edit changed', () => {
-    drawAll();
-    const before = Array.from(circles());
-    const changes: MutationRecord[] = [];
-    const observer = new MutationObserver((records) => changes.push(...records));
+    const before = circles();
+    const observer = new MutationObserver(() => {});
     observer.observe(document.querySelector('.sports')!, { subtree: true, childList: true, characterData: true, attributes: true });
-    fireEvent.touchStart(before[500]);
+    fireEvent.touchStart(before[20]);
     act(() => vi.advanceTimersByTime(500));
     fireEvent.change(screen.getByPlaceholderText('输入运动名称'), { target: { value: '登山' } });
     fireEvent.click(screen.getByText('保存'));
-    changes.push(...observer.takeRecords());
+    const changes = observer.takeRecords();
     observer.disconnect();
-    const after = Array.from(circles());
-    expect(after[500].textContent).toBe('登山');
-    expect(after.filter((circle, i) => circle !== before[i])).toEqual([after[500]]);
-    expect(changes.flatMap((change) => [...change.addedNodes, ...change.removedNodes])).toEqual([before[500], after[500]]);
+    const after = circles();
+    expect(after[20].textContent).toBe('登山');
+    expect(after.filter((circle, i) => circle !== before[i])).toEqual([after[20]]);
+    expect(changes.flatMap((change) => [...change.addedNodes, ...change.removedNodes])).toEqual([before[20], after[20]]);
   });
 });
