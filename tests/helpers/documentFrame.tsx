@@ -6,8 +6,10 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { vi } from 'vitest';
 
-/** The markup of `ui` as a server renders it: no window, no document, no local storage. */
+/** The markup of `ui` as a server renders it: no window, no document, no local storage; a console error throws. */
 export function renderFrame(ui: ReactElement): string {
+  const errors: unknown[][] = [];
+  const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
   vi.stubGlobal('window', undefined);
   vi.stubGlobal('document', undefined);
   vi.stubGlobal('localStorage', undefined);
@@ -15,6 +17,8 @@ export function renderFrame(ui: ReactElement): string {
     return renderToString(ui);
   } finally {
     vi.unstubAllGlobals();
+    consoleError.mockRestore();
+    if (errors.length) throw new Error(`the frame logged errors: ${errors.map((args) => args.join(' ')).join('; ')}`);
   }
 }
 
