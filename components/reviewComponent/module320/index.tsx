@@ -26,7 +26,6 @@ type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.ed
 export default function Module320() {
   // null while the document's frame is drawn: the card then holds its place, empty.
   const list = useStored(sportSource);
-  const keys = useMemo(() => list?.map(sportKey) ?? [], [list]);
   // Its cells: the sports, then the add circle; of a long list only those in view are drawn.
   const grid = useRef<HTMLDivElement>(null);
   const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list ? list.length + 1 : 0, 'grid');
@@ -106,9 +105,10 @@ export default function Module320() {
         aria-busy={list === null}
       >
         <RowsLeftOut space={spaceAbove} gap={gap} />
-        {list?.slice(from, to).map((sport, index) => (
-          <SportCircle key={keys[from + index]} id={keys[from + index]} sport={sport} gestures={gestures} />
-        ))}
+        {list?.slice(from, to).map((sport) => {
+          const id = sportKey(sport);
+          return <SportCircle key={id} id={id} sport={sport} gestures={gestures} />;
+        })}
         {list && to > list.length ? (
           <div className={styles.addSport} {...buttonRole(() => showDialog({ mode: DialogMode.add }), '新增运动')}>
             <img className={styles.addIcon} src={ADD_ICON} alt="" />
