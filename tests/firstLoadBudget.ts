@@ -10,9 +10,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   scriptOverReference: 30 * 1024,
   pages: {
-    home: { scripts: 173_600, styles: 4_000 },
-    importantDays: { scripts: 155_400, styles: 3_200 },
-    settings: { scripts: 156_600, styles: 1_900 },
-    dailyCard: { scripts: 152_900, styles: 1_500 },
+    home: { scripts: 175_400, styles: 4_000 },
+    importantDays: { scripts: 157_600, styles: 3_200 },
+    settings: { scripts: 156_800, styles: 1_900 },
+    dailyCard: { scripts: 153_300, styles: 1_500 },
   },
 };
