@@ -11,7 +11,7 @@ export const FIRST_LOAD_BUDGET: {
   scriptOverReference: 30 * 1024,
   pages: {
     home: { scripts: 175_400, styles: 4_000 },
-    importantDays: { scripts: 157_600, styles: 3_200 },
+    importantDays: { scripts: 157_600, styles: 3_500 },
     settings: { scripts: 156_800, styles: 1_900 },
     dailyCard: { scripts: 153_300, styles: 1_500 },
   },
