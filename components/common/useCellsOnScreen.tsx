@@ -86,8 +86,9 @@ function clampTo(cells: DrawnCells, count: number): DrawnCells {
 
 /**
  * The cells of `grid` (`count` equal cells, the grid's children in order) to draw now: every cell of a short
- * list; of a long one, the rows on screen and a few more, measured again after every drawing and as the grid
- * (`scroller` "grid") or the page scrolls. The caller puts `RowsLeftOut` before and after the drawn cells.
+ * list; of a long one, the first cells until the next frame, then the rows on screen and a few more, measured
+ * again after every drawing and as the grid (`scroller` "grid") or the page scrolls. The caller puts
+ * `RowsLeftOut` before and after the drawn cells.
  */
 export function useCellsOnScreen(grid: RefObject<HTMLElement | null>, count: number, scroller: 'grid' | 'page'): DrawnCells {
   const long = count > WHOLE_UP_TO;
@@ -105,9 +106,12 @@ export function useCellsOnScreen(grid: RefObject<HTMLElement | null>, count: num
     setMeasured((current) => (current && sameCells(current, next) ? current : next));
   });
 
-  // After every drawing of a long list, before it is painted: the count or the cells drawn may have changed.
+  // After a drawing of a long list already measured, before it is painted: the count or the cells drawn may
+  // have changed. The first measure waits for the next frame: forced while the page starts, it would lay the
+  // whole page out in the start-up's task.
+  const wasMeasured = measured !== null;
   useLayoutEffect(() => {
-    if (long) measure();
+    if (long && wasMeasured) measure();
   });
 
   useEffect(() => {
@@ -120,6 +124,7 @@ export function useCellsOnScreen(grid: RefObject<HTMLElement | null>, count: num
         measure();
       });
     };
+    onMove();
     const scrolled = scroller === 'grid' ? grid.current : window;
     scrolled?.addEventListener('scroll', onMove, { passive: true });
     window.addEventListener('resize', onMove);

@@ -1,4 +1,4 @@
-import { findSport, sportKey, type SportRecord } from './storage';
+import { findSport, sameSport, type SportRecord } from './storage';
 
 /** What a save or a delete did to the stored list. */
 export type SportOutcome = 'added' | 'changed' | 'readded' | 'deleted';
@@ -13,10 +13,9 @@ export const SPORT_TOASTS: Record<SportOutcome, { lasting: string; refused: stri
 
 /** `now`, or the first millisecond after it that no other sport of `others` with the same name and colours has. */
 function freeTime(others: readonly SportRecord[], sport: SportRecord, now: number): number {
-  const taken = new Set(others.map(sportKey));
-  let time = now;
-  while (taken.has(sportKey({ ...sport, time }))) time += 1;
-  return time;
+  let saved = { ...sport, time: now };
+  while (others.some((other) => sameSport(other, saved))) saved = { ...saved, time: saved.time + 1 };
+  return saved.time;
 }
 
 /**

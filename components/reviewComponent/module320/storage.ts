@@ -63,10 +63,14 @@ function laterTime(time: number): number {
   return later === time ? 0 : later;
 }
 
+/** Whether `a` and `b` are the same sport: all four fields equal. */
+export function sameSport(a: SportRecord, b: SportRecord): boolean {
+  return a.name === b.name && a.bagcolor === b.bagcolor && a.borColor === b.borColor && a.time === b.time;
+}
+
 /** The place of `sport` in `list`, found by what it is, never by where it was drawn; -1 when it is gone. */
 export function findSport(list: readonly SportRecord[], sport: SportRecord): number {
-  const key = sportKey(sport);
-  return list.findIndex((entry) => sportKey(entry) === key);
+  return list.findIndex((entry) => sameSport(entry, sport));
 }
 
 const stored = storedList(SPORT_LIST_KEY, isSportRecord);
