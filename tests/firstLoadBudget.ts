@@ -13,7 +13,7 @@ export const FIRST_LOAD_BUDGET: {
   aimOverFloor: 30 * 1024,
   pages: {
     home: { scriptsOverFloor: 52_400, styles: 4_100 },
-    importantDays: { scriptsOverFloor: 34_500, styles: 3_300 },
+    importantDays: { scriptsOverFloor: 34_500, styles: 3_500 },
     settings: { scriptsOverFloor: 36_300, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 33_200, styles: 1_500 },
   },

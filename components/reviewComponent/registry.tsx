@@ -1,23 +1,7 @@
 import dynamic from 'next/dynamic';
 import { type ComponentType } from 'react';
 import type { ModuleProps } from '@/types/page';
-import { useHydrated } from '@/utils/storage/useStored';
 import { isModuleName, type ModuleName } from './moduleNames';
-
-/**
- * A module whose frame is not ready yet: drawn only once the page's code runs. Its place in the document is
- * empty, and stays so while the document is hydrated, however long that takes: its unit may arrive meanwhile.
- * Applied inside the unit, so the registry's entry stays the plain on-demand import the build's tools read.
- */
-function drawnAfterHydration({ default: Module }: { default: ComponentType<ModuleProps> }) {
-  return {
-    default: function AfterHydration(props: ModuleProps) {
-      return useHydrated() ? <Module {...props} /> : null;
-    },
-  };
-}
-
-const AFTER_HYDRATION: ReadonlySet<ModuleName> = new Set(['module320', 'module185']);
 
 // Each module's code is its own unit. A page renders its modules' frames into its document, and the browser
 // fetches the units of those modules, and of no other, before the page's code draws them again. next/dynamic
@@ -40,10 +24,10 @@ export const DynamicComponents: Record<ModuleName, ComponentType<ModuleProps>> =
   module315: dynamic(() => import('./module315')),
   // step display
   module95: dynamic(() => import('./module95')),
-  // sport diary: drawn only once the page's code runs, until its frame holds no stored value
-  module320: dynamic(() => import('./module320').then(drawnAfterHydration), { ssr: false }),
-  // important-days countdown: likewise
-  module185: dynamic(() => import('./module185').then(drawnAfterHydration), { ssr: false }),
+  // sport diary
+  module320: dynamic(() => import('./module320')),
+  // important-days countdown
+  module185: dynamic(() => import('./module185')),
 };
 
 /** What next/dynamic makes: a component whose inner render function can start loading its unit. */
@@ -55,7 +39,7 @@ const loadedOnServer = new Set<ModuleName>();
 const loadingOnServer = new Map<ModuleName, Promise<unknown>>();
 
 function loadOnServer(name: ModuleName): Promise<unknown> | null {
-  if (loadedOnServer.has(name) || AFTER_HYDRATION.has(name)) return null;
+  if (loadedOnServer.has(name)) return null;
   let loading = loadingOnServer.get(name);
   if (!loading) {
     const preload = (DynamicComponents[name] as Loadable).render?.preload;

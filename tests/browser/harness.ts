@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
@@ -22,11 +22,17 @@ export const PAGES = {
   notFound: '404.html',
 } as const;
 
-export async function launchChromium(): Promise<Browser> {
+export interface ChromiumOptions {
+  /** Keeps pages in the back/forward cache when they are left, as a web view does (Playwright turns it off). */
+  backForwardCache?: boolean;
+}
+
+export async function launchChromium({ backForwardCache = false }: ChromiumOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run the tests with `npm test`, or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
+    ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : undefined,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -81,6 +87,10 @@ export interface MobilePageOptions {
   height?: number;
   /** Runs before navigation: install a fake shell, init scripts, a clock. */
   beforeGoto?: (page: Page) => Promise<unknown>;
+  /** Opens the page beside this one, in its browser context: another page of the same web view, sharing its storage. */
+  besidePage?: Page;
+  /** The device's time zone, for instance "Asia/Shanghai"; the machine's own when absent. */
+  timezoneId?: string;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
   /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
@@ -129,11 +139,17 @@ export function takeUnexpectedErrors(): string[] {
 export const waitForDrawn = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, { polling: 50 });
 
-export async function openMobilePage(
-  browser: Browser,
-  url: string,
-  { width = 360, height = 780, beforeGoto, expectedErrors = [], frameOnly = false, scriptsOff = false }: MobilePageOptions = {},
-): Promise<MobilePage> {
+// What the harness kept each context from reaching.
+const blockedIn = new WeakMap<BrowserContext, Set<string>>();
+
+interface ContextOptions {
+  width: number;
+  height: number;
+  timezoneId?: string;
+  scriptsOff: boolean;
+}
+
+async function mobileContext(browser: Browser, { width, height, timezoneId, scriptsOff }: ContextOptions): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width, height },
     screen: { width, height },
@@ -141,15 +157,36 @@ export async function openMobilePage(
     hasTouch: true,
     deviceScaleFactor: 2,
     javaScriptEnabled: !scriptsOff,
+    timezoneId,
   });
   // Nothing but loopback and the package itself may be reached.
   const blocked = new Set<string>();
+  blockedIn.set(context, blocked);
   await context.route('**/*', (route) => {
     const requested = route.request().url();
     if (isLoopback(requested)) return route.continue();
     blocked.add(requested);
     return route.abort();
   });
+  return context;
+}
+
+export async function openMobilePage(
+  browser: Browser,
+  url: string,
+  {
+    width = 360,
+    height = 780,
+    beforeGoto,
+    besidePage,
+    timezoneId,
+    expectedErrors = [],
+    frameOnly = false,
+    scriptsOff = false,
+  }: MobilePageOptions = {},
+): Promise<MobilePage> {
+  const context = besidePage?.context() ?? (await mobileContext(browser, { width, height, timezoneId, scriptsOff }));
+  const blocked = blockedIn.get(context)!;
   const page = await context.newPage();
   const watched: WatchedPage = { url, expected: [...expectedErrors], faults: [] };
   watchedPages.push(watched);
@@ -181,20 +218,24 @@ export async function openMobilePage(
   return result;
 }
 
-// One Chromium for the sessions of a test file (the package's and the page server's), closed after the last.
-let fileBrowser: { browser: Promise<Browser>; users: number } | undefined;
+// One Chromium of each kind for the sessions of a test file (the package's and the page server's), closed after
+// the last.
+const fileBrowsers = new Map<string, { browser: Promise<Browser>; users: number }>();
 
-function takeBrowser(): Promise<Browser> {
-  fileBrowser ??= { browser: launchChromium(), users: 0 };
-  fileBrowser.users += 1;
-  return fileBrowser.browser;
+function takeBrowser(options: ChromiumOptions = {}): Promise<Browser> {
+  const kind = JSON.stringify(options);
+  const shared = fileBrowsers.get(kind) ?? { browser: launchChromium(options), users: 0 };
+  fileBrowsers.set(kind, shared);
+  shared.users += 1;
+  return shared.browser;
 }
 
-async function giveBackBrowser(): Promise<void> {
-  if (!fileBrowser || --fileBrowser.users > 0) return;
-  const { browser } = fileBrowser;
-  fileBrowser = undefined;
-  await (await browser).close();
+async function giveBackBrowser(options: ChromiumOptions = {}): Promise<void> {
+  const kind = JSON.stringify(options);
+  const shared = fileBrowsers.get(kind);
+  if (!shared || --shared.users > 0) return;
+  fileBrowsers.delete(kind);
+  await (await shared.browser).close();
 }
 
 export interface PackageSession {
@@ -203,14 +244,14 @@ export interface PackageSession {
 }
 
 /** Chromium and a loopback server of out/, started once for the tests of one file. */
-export function usePackage(): PackageSession {
+export function usePackage(options?: ChromiumOptions): PackageSession {
   let browser: Browser | undefined;
   let server: { origin: string; close: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    [browser, server] = await Promise.all([takeBrowser(), startStaticServer(OUT_DIR)]);
+    [browser, server] = await Promise.all([takeBrowser(options), startStaticServer(OUT_DIR)]);
   });
   afterAll(async () => {
-    await Promise.all([giveBackBrowser(), server?.close()]);
+    await Promise.all([giveBackBrowser(options), server?.close()]);
   });
   return {
     open: (kind, docPath, options) => openMobilePage(browser!, packageUrl(kind, docPath, server!.origin), options),

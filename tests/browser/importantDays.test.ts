@@ -15,13 +15,19 @@ interface OpenOptions {
   kind?: OriginKind;
   stored?: string;
   storageOff?: boolean;
+  refuseWrites?: boolean;
+  /** The device's zone; the machine's own when absent. */
+  timezoneId?: string;
+  /** The page's clock; START when absent. */
+  time?: number;
 }
 
-async function openDays({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
+async function openDays({ kind = 'file', stored, storageOff, refuseWrites, timezoneId, time = START }: OpenOptions = {}) {
   const opened = await pkg.open(kind, PAGES.importantDays, {
+    timezoneId,
     beforeGoto: async (page) => {
-      await page.clock.install({ time: START });
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
+      await page.clock.install({ time });
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff, refuseWrites });
     },
   });
   await opened.page.waitForSelector('[class$="_heading"]');
@@ -133,12 +139,12 @@ describe('important days with bad or missing storage', () => {
     await page.context().close();
   });
 
-  it('shows the seed list without local storage and keeps an added entry for the life of the page', async () => {
+  it('shows the seed list without local storage and keeps an added entry for the life of the page, saying it will not last', async () => {
     const { page, errors } = await openDays({ storageOff: true });
     expect((await cards(page)).headers).toEqual(['恋爱已经', '订婚已经', '领证已经']);
     await addToday(page, '生日');
     await page.getByRole('button', { name: '完成' }).click();
-    await expectToast(page, '保存成功！');
+    await expectToast(page, '纪念日已添加，但未能保存到本机！');
     await expect.poll(() => dialogCount(page)).toBe(0);
     expect(await cards(page)).toEqual({
       headers: ['恋爱已经', '订婚已经', '领证已经', '生日已经'],
@@ -147,4 +153,95 @@ describe('important days with bad or missing storage', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('says when a full store refused an add, an edit or a delete, draws each for the visit, and a reload shows what lasted', async () => {
+    const TWO: ImportantDay[] = [
+      { id: 1, matter: '生日', date: TODAY },
+      { id: 2, matter: '毕业', date: TODAY },
+    ];
+    const { page, errors } = await openDays({ stored: JSON.stringify(TWO), refuseWrites: true });
+    await addToday(page, '纪念');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '纪念日已添加，但未能保存到本机！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    await page.getByRole('button', { name: '编辑生日' }).click();
+    await page.fill('input[placeholder="请输入"]', '结婚');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '纪念日已修改，但未能保存到本机！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    await page.getByRole('button', { name: '编辑毕业' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expectToast(page, '纪念日已删除，但未能保存到本机！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    expect((await cards(page)).headers).toEqual(['结婚已经', '纪念已经']);
+    await page.reload();
+    await page.waitForSelector('[class$="_cardTitle"]');
+    expect((await cards(page)).headers).toEqual(['生日已经', '毕业已经']);
+    expect(await storedDays(page)).toEqual(TWO);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
+
+describe('important days across time zones', () => {
+  // Chosen in Shanghai (UTC+8): the midnights that start 20 and 21 March there.
+  const CHOSEN_TODAY = Date.UTC(2024, 2, 19, 16);
+  const STORED: ImportantDay[] = [
+    { id: 1, matter: '今天', date: CHOSEN_TODAY },
+    { id: 2, matter: '明天', date: CHOSEN_TODAY + DAY_MS },
+    { id: 3, matter: '去年', date: CHOSEN_TODAY - 365 * DAY_MS },
+  ];
+
+  it.each([
+    ['Asia/Shanghai', 'at home', Date.UTC(2024, 2, 19, 16, 30)],
+    // Tokyo (UTC+9): half past midnight there is before the Shanghai midnight that chose today.
+    ['Asia/Tokyo', 'an hour ahead, just after midnight', Date.UTC(2024, 2, 19, 15, 30)],
+    ['Asia/Bangkok', 'an hour behind, just before midnight', Date.UTC(2024, 2, 20, 16, 30)],
+  ])('keeps every count and header in %s (%s)', async (timezoneId, _case, time) => {
+    const { page, errors } = await openDays({ stored: JSON.stringify(STORED), timezoneId, time });
+    expect(await page.evaluate(() => new Date().getDate())).toBe(20);
+    expect(await cards(page)).toEqual({ headers: ['今天已经', '距离明天还有', '去年已经'], counts: ['0', '1', '365'] });
+    await page.getByRole('button', { name: '编辑今天' }).click();
+    expect(await page.textContent('[class$="_date"]')).toBe('2024-3-20');
+    expect(await storedDays(page)).toEqual(STORED);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('important days with a thousand entries', () => {
+  const THOUSAND: ImportantDay[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, matter: `日子${i}`, date: TODAY }));
+  const drawnCards = (page: Page) => page.locator('[class$="_cards"] > [class$="_card"]');
+
+  it('draws the cards in view, scrolls to the last one, and renames the entry whose card it taps', async () => {
+    const { page, errors } = await openDays({ stored: JSON.stringify(THOUSAND) });
+    expect(await drawnCards(page).count()).toBeLessThan(60);
+    const fullHeight = await page.evaluate(() => document.scrollingElement!.scrollHeight);
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+    await expect.poll(async () => (await texts(page, 'cardTitle')).pop()).toBe('日子999已经');
+    // the page was as tall as the whole list from the start
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(fullHeight);
+
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight / 2));
+    // the card at the middle of the screen, once the page has drawn it
+    const cardInMiddle = () =>
+      page.evaluate(() => {
+        const card = document.elementFromPoint(90, innerHeight / 2)?.closest('[class$="_card"]');
+        return card?.querySelector('[class$="_cardTitle"]')!.textContent!.replace(/已经$/, '');
+      });
+    await expect.poll(cardInMiddle).toMatch(/^日子\d+$/);
+    const middle = (await cardInMiddle())!;
+    await page.getByRole('button', { name: `编辑${middle}` }).click();
+    await page.fill('input[placeholder="请输入"]', '生日');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '保存成功！');
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    const names = (await storedDays(page))!.map((day) => day.matter);
+    expect(names.filter((name, i) => name !== THOUSAND[i].matter)).toEqual(['生日']);
+    expect(names.indexOf('生日')).toBe(THOUSAND.findIndex((day) => day.matter === middle));
+    expect(await texts(page, 'cardTitle')).toContain('生日已经');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+

@@ -18,18 +18,21 @@ interface OpenOptions {
   kind?: OriginKind;
   stored?: string;
   storageOff?: boolean;
+  refuseWrites?: boolean;
+  /** What shows that the card is drawn: the add circle, which a long list draws only at its end. */
+  ready?: string;
 }
 
-async function openDiary({ kind = 'file', stored, storageOff }: OpenOptions = {}) {
+async function openDiary({ kind = 'file', stored, storageOff, refuseWrites, ready = '[class$="_addSport"]' }: OpenOptions = {}) {
   let shell!: FakeShell;
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
       await page.clock.install({ time: START });
       shell = await installFakeShell(page);
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
+      await prepareLocalStorage(page, { key: KEY, stored, storageOff, refuseWrites });
     },
   });
-  await opened.page.waitForSelector('[class$="_addSport"]');
+  await opened.page.waitForSelector(ready);
   return { ...opened, shell };
 }
 
@@ -54,6 +57,13 @@ async function timed(page: Page, save: () => Promise<unknown>): Promise<[number,
   const before = await pageNow(page);
   await save();
   return [before, await pageNow(page)];
+}
+
+async function addSport(page: Page, name: string) {
+  await page.click('[class$="_addSport"]');
+  await page.fill('input[placeholder="输入运动名称"]', name);
+  await page.locator('[class$="_swatch"]').nth(3).click();
+  await page.getByRole('button', { name: '保存' }).click();
 }
 
 const timerUrl = (name: string, id: number) =>
@@ -171,15 +181,75 @@ describe('sport diary with bad or missing storage', () => {
     await page.context().close();
   });
 
-  it('keeps a sport added without local storage for the life of the page', async () => {
+  it('keeps a sport added without local storage for the life of the page, and says it will not last', async () => {
     const { page, errors } = await openDiary({ storageOff: true });
-    await page.click('[class$="_addSport"]');
-    await page.fill('input[placeholder="输入运动名称"]', '散步');
-    await page.locator('[class$="_swatch"]').nth(3).click();
-    await page.getByRole('button', { name: '保存' }).click();
-    await expectToast(page, '保存成功');
+    await addSport(page, '散步');
+    await expectToast(page, '运动已添加，但未能保存到本机');
     expect(await circles(page).allTextContents()).toEqual(['散步']);
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('says when a full store refused an add, an edit or a delete, draws each for the visit, and a reload shows what lasted', async () => {
+    const TWO = [sport('跑步'), sport('游泳')];
+    const { page, errors } = await openDiary({ stored: JSON.stringify(TWO), refuseWrites: true });
+    await addSport(page, '骑行');
+    await expectToast(page, '运动已添加，但未能保存到本机');
+    await holdTouch(page, circles(page).nth(0), 500);
+    await page.fill('input[placeholder="输入运动名称"]', '登山');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '运动已修改，但未能保存到本机');
+    await holdTouch(page, circles(page).nth(1), 500);
+    await page.getByRole('button', { name: '删除' }).click();
+    await expectToast(page, '运动已删除，但未能保存到本机');
+    expect(await circles(page).allTextContents()).toEqual(['登山', '骑行']);
+    await page.reload();
+    await page.waitForSelector('[class$="_addSport"]');
+    expect(await circles(page).allTextContents()).toEqual(['跑步', '游泳']);
+    expect(await storedSports(page)).toEqual(TWO);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
+
+describe('sport diary with a thousand sports', () => {
+  const THOUSAND = Array.from({ length: 1000 }, (_, i) => sport(`运动${i}`, RED, i));
+  const card = (page: Page) => page.locator('[class$="_sports"]');
+  const scrollCardTo = (page: Page, share: number) =>
+    card(page).evaluate((el, part) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * part;
+    }, share);
+
+  it('draws the circles in view, scrolls to the last sport and the add circle, and edits the sport long-pressed', async () => {
+    const { page, errors } = await openDiary({ stored: JSON.stringify(THOUSAND), ready: '[class$="_sport"]' });
+    await card(page).scrollIntoViewIfNeeded();
+    expect(await circles(page).count()).toBeLessThan(60);
+    // as tall as the whole list: 250 rows of four and the add circle's, 5.6 rem high and 1.2 rem apart
+    expect(await card(page).evaluate((el) => el.scrollHeight)).toBe(251 * 68 - 12);
+    await scrollCardTo(page, 1);
+    await expect.poll(() => circles(page).last().textContent()).toBe('运动999');
+    expect(await page.locator('[class$="_addSport"]').isVisible()).toBe(true);
+
+    await scrollCardTo(page, 0.5);
+    // the circle at the middle of the card, once the card has drawn it
+    const circleInMiddle = () =>
+      card(page).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return document.elementFromPoint(box.left + 28, box.top + box.height / 2)?.closest('[class$="_sport"]')?.textContent;
+      });
+    await expect.poll(circleInMiddle).toMatch(/^运动\d+$/);
+    const middle = (await circleInMiddle())!;
+    await holdTouch(page, circles(page).filter({ hasText: new RegExp(`^${middle}$`) }), 500);
+    expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe(middle);
+    await page.fill('input[placeholder="输入运动名称"]', '登山');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '修改成功');
+    const names = (await storedSports(page))!.map((entry) => entry.name);
+    expect(names.filter((name, i) => name !== THOUSAND[i].name)).toEqual(['登山']);
+    expect(names.indexOf('登山')).toBe(THOUSAND.findIndex((entry) => entry.name === middle));
+    expect(await circles(page).allTextContents()).toContain('登山');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+

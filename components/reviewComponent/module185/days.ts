@@ -1,20 +1,38 @@
-import { DAY_MS, localMidnight } from '@/utils/localDay';
+import { DAY_MS, formatDay } from '@/utils/localDay';
+
+/** The local calendar date of `time`, in the device's zone now, as a whole number of days since 1 January 1970. */
+export function dayNumber(time: number): number {
+  const date = new Date(time);
+  // Beyond the dates a clock can show (a hand-edited list): whole days all the same.
+  if (Number.isNaN(date.getTime())) return Math.floor(time / DAY_MS);
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
+}
 
 /**
- * Whole days between `date` and today's local midnight, either way: the nearest whole number,
- * a half going away from zero. A 23 h or 25 h day in between therefore changes nothing.
+ * The calendar day an entry's date names: the day whose local midnight lies nearest (a tie going to the later
+ * day). The picker stores the midnight of the chosen day in the zone it was chosen in; in a zone up to 12 hours
+ * ahead or behind, that moment still lies nearest to the same date's midnight.
  */
-export function dayCount(date: number, now: number): number {
-  // |x| rounded half up is x rounded half away from zero, then made absolute.
-  return Math.round(Math.abs((date - localMidnight(now)) / DAY_MS));
+export function namedDay(date: number): number {
+  return dayNumber(date + DAY_MS / 2);
+}
+
+/** The day `date` names, as year-month-day without leading zeros (2024-3-5). */
+export function namedDayText(date: number): string {
+  return formatDay(date + DAY_MS / 2, 'YYYY-M-D');
+}
+
+/** Whole calendar days between the day `date` names and `today` (a `dayNumber`), either way. */
+export function dayCount(date: number, today: number): number {
+  return Math.abs(namedDay(date) - today);
 }
 
 /** The count shown on a card: "-" until a date is chosen. */
-export function countText(date: number, now: number): string {
-  return date > 0 ? String(dayCount(date, now)) : '-';
+export function countText(date: number, today: number): string {
+  return date > 0 ? String(dayCount(date, today)) : '-';
 }
 
-/** A day at or after the page's load time is still to come; every other one, undated ones too, has passed. */
-export function headerText(matter: string, date: number, loadTime: number): string {
-  return date >= loadTime ? `距离${matter}还有` : `${matter}已经`;
+/** A day after today is still to come; today, every earlier day and an entry without a date have passed. */
+export function headerText(matter: string, date: number, today: number): string {
+  return date > 0 && namedDay(date) > today ? `距离${matter}还有` : `${matter}已经`;
 }

@@ -1,15 +1,19 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
+import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import { countText, headerText } from './days';
+import { useStored } from '@/utils/storage/useStored';
+import DayCard, { DayCardPlaceholder } from './dayCard';
+import { DAY_TOASTS, deleteDay, saveDay, type DayOutcome } from './dayEdits';
 import EditModal from './editModal';
 import styles from './index.module.css';
-import { freeId, loadDays, readDays, seedDays, writeDays, type ImportantDay, type Matter } from './storage';
+import { daysSource, readDays, seedDays, storeSeed, writeDays, type ImportantDay, type Matter } from './storage';
+import { useToday } from './useToday';
 
 export const DefaultConfig = {
   cardTopColor: '#ffb217',
@@ -19,11 +23,9 @@ export const DefaultConfig = {
   matterList: [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }] as Matter[],
 };
 
-const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken/flow/liangchen/${file}`);
-const ADD_ICON = staticAsset('add_icon.png');
-const EDIT_ICON = staticAsset('edit_icon_white.png');
+const ADD_ICON = staticAssetUrl('/web_static_assets/brakken/flow/liangchen/add_icon.png');
 
-// Taken once when this code loads: it stamps seeded ids and decides which days are still to come.
+// Taken once when this code loads: it stamps the ids of seeded entries.
 const LOAD_TIME = Date.now();
 const CLOSE_DELAY_MS = 600;
 
@@ -34,48 +36,59 @@ type DayDialog = { mode: 'add' } | { mode: 'edit'; entry: ImportantDay };
 /** Important days, each counting the days to it or since it. */
 export default function Module185({ configs }: ModuleProps) {
   const { cardTopColor, cardTopFontColor, btnColor, title, matterList } = mergeConfig(DefaultConfig, configs);
-  const [list, setList] = useState(() => seedDays(matterList, LOAD_TIME));
+  const seed = useMemo(() => seedDays(matterList, LOAD_TIME), [matterList]);
+  // Both null while the document's frame is drawn: the cards then hold their places, empty.
+  const stored = useStored(daysSource);
+  const today = useToday();
+  const list = stored === 'unseeded' ? seed : stored;
+  // Of a long list only the cards in view are drawn.
+  const grid = useRef<HTMLDivElement>(null);
+  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list && today !== null ? list.length : 0, 'page');
   const [dialog, setDialog] = useState<DayDialog | null>(null);
+  // The dialog as the handlers see it at once.
+  const openDialog = useRef<DayDialog | null>(null);
   const delayedClose = useDelayedAction();
 
   useEffect(() => {
-    setList(loadDays(matterList, LOAD_TIME));
-  }, [matterList]);
+    if (stored === 'unseeded') storeSeed(seed);
+  }, [stored, seed]);
+
+  const showDialog = useCallback((next: DayDialog | null) => {
+    openDialog.current = next;
+    setDialog(next);
+  }, []);
+  const editDay = useCallback((entry: ImportantDay) => showDialog({ mode: 'edit', entry }), [showDialog]);
 
   const closeDialog = () => {
     delayedClose.cancel();
-    setDialog(null);
-    setList(loadDays(matterList, LOAD_TIME));
+    showDialog(null);
   };
 
   // The dialog stays up a moment with the toast over it; a second tap meanwhile must not save twice.
   const isClosing = () => delayedClose.isPending();
 
-  const finish = (toast: string, next: ImportantDay[]) => {
-    writeDays(next);
-    Toast.show({ content: toast });
+  const finish = (outcome: DayOutcome, lasting: boolean) => {
+    const toast = DAY_TOASTS[outcome];
+    Toast.show({ content: lasting ? toast.lasting : toast.refused });
     delayedClose.start(closeDialog, CLOSE_DELAY_MS);
   };
 
-  const saveDay = (matter: string, date: number) => {
-    if (!dialog || isClosing()) return;
-    const stored = readDays();
-    const next =
-      dialog.mode === 'edit'
-        ? stored.map((day) => (day.id === dialog.entry.id ? { ...day, matter, date } : day))
-        : [...stored, { id: freeId(new Set(stored.map((day) => day.id)), Date.now()), matter, date }];
-    finish('保存成功！', next);
+  const onSave = (matter: string, date: number) => {
+    const current = openDialog.current;
+    if (!current || isClosing()) return;
+    const edited = current.mode === 'edit' ? current.entry : undefined;
+    const { list: next, outcome } = saveDay(readDays(), edited, matter, date, Date.now());
+    finish(outcome, writeDays(next));
   };
 
-  const deleteDay = () => {
-    if (dialog?.mode !== 'edit' || isClosing()) return;
-    finish(
-      '删除成功！',
-      readDays().filter((day) => day.id !== dialog.entry.id),
-    );
+  const onDelete = () => {
+    const current = openDialog.current;
+    if (current?.mode !== 'edit' || isClosing()) return;
+    const days = readDays();
+    const next = deleteDay(days, current.entry);
+    finish('deleted', next === days || writeDays(next));
   };
 
-  const now = Date.now();
   const variables: StyleVariables = {
     '--card-top-color': cardTopColor,
     '--card-top-font-color': cardTopFontColor,
@@ -90,34 +103,26 @@ export default function Module185({ configs }: ModuleProps) {
           className={styles.addIcon}
           src={ADD_ICON}
           alt="新增"
-          {...buttonRole(() => setDialog({ mode: 'add' }), '新增纪念日')}
+          {...buttonRole(() => showDialog({ mode: 'add' }), '新增纪念日')}
         />
       </div>
-      <div className={styles.cards}>
-        {list.map((day, index) => (
-          <div key={index} className={styles.card}>
-            <div className={styles.cardTop}>
-              <span className={styles.cardTitle}>{headerText(day.matter, day.date, LOAD_TIME)}</span>
-              <img
-                className={styles.editIcon}
-                src={EDIT_ICON}
-                alt="编辑"
-                {...buttonRole(() => setDialog({ mode: 'edit', entry: day }), `编辑${day.matter}`)}
-              />
-            </div>
-            <div className={styles.count}>
-              <span className={styles.countNumber}>{countText(day.date, now)}</span>
-              <span className={styles.unit}>天</span>
-            </div>
-          </div>
-        ))}
+      <div
+        ref={grid}
+        className={styles.cards}
+        aria-busy={list === null || today === null}
+      >
+        <RowsLeftOut space={spaceAbove} gap={gap} />
+        {list === null || today === null
+          ? seed.map((_, place) => <DayCardPlaceholder key={place} />)
+          : list.slice(from, to).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
+        <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
       <CustomModal show={dialog !== null}>
         {dialog ? (
           <EditModal
             entry={dialog.mode === 'edit' ? dialog.entry : undefined}
-            onSave={saveDay}
-            onDelete={deleteDay}
+            onSave={onSave}
+            onDelete={onDelete}
             onClose={closeDialog}
           />
         ) : null}

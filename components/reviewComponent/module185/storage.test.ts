@@ -1,4 +1,5 @@
-import { DAYS_KEY, loadDays, seedDays, writeDays } from './storage';
+import { plainStore } from '@/utils/storage/plainStore';
+import { DAYS_KEY, daysSource, seedDays, storeSeed, writeDays } from './storage';
 
 const MATTERS = [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }];
 const LOAD_TIME = 1_700_000_000_000;
@@ -16,10 +17,11 @@ describe('important days storage', () => {
   it.each([
     ['nothing', null],
     ['empty text', ''],
-  ])('writes the seed list when %s is stored', (_case, value) => {
+  ])('reads %s as not seeded yet, and stores the seed list then', (_case, value) => {
     if (value !== null) localStorage.setItem(DAYS_KEY, value);
+    expect(daysSource.parse(value)).toBe('unseeded');
     const seeded = seedDays(MATTERS, LOAD_TIME);
-    expect(loadDays(MATTERS, LOAD_TIME)).toEqual(seeded);
+    storeSeed(seeded);
     expect(stored()).toEqual(seeded);
   });
 
@@ -28,9 +30,10 @@ describe('important days storage', () => {
     ['a record', '{"id":1}', []],
     ['text that is not JSON', '[{', []],
     ['a list with junk', '[null, 4, {"id":5,"matter":"x","date":0}]', [{ id: 5, matter: 'x', date: 0 }]],
-  ])('shows %s as it stands, without seeding', (_case, value, list) => {
+  ])('reads %s as it stands, and seeds nothing over it', (_case, value, list) => {
     localStorage.setItem(DAYS_KEY, value);
-    expect(loadDays(MATTERS, LOAD_TIME)).toEqual(list);
+    expect(daysSource.parse(value)).toEqual(list);
+    storeSeed(seedDays(MATTERS, LOAD_TIME));
     expect(localStorage.getItem(DAYS_KEY)).toBe(value);
   });
 
@@ -38,9 +41,10 @@ describe('important days storage', () => {
     const getter = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    const first = loadDays(MATTERS, LOAD_TIME);
-    expect(first).toHaveLength(3);
-    expect(loadDays(MATTERS, LOAD_TIME + 9)).toEqual(first);
+    const first = seedDays(MATTERS, LOAD_TIME);
+    storeSeed(first);
+    storeSeed(seedDays(MATTERS, LOAD_TIME + 9));
+    expect(daysSource.parse(plainStore.getItem(DAYS_KEY))).toEqual(first);
     // a write that reaches local storage again drops the memory copy, for the tests after this one
     getter.mockRestore();
     writeDays([]);

@@ -1,6 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
-import { plainStore, storedList } from '@/utils/storage/plainStore';
+import { plainStore, storedList, type StoredSource } from '@/utils/storage/plainStore';
 
 export const DAYS_KEY = 'module185_data';
 
@@ -63,19 +63,29 @@ function withOwnIds(days: StoredDay[]): ImportantDay[] {
   });
 }
 
-/** The stored list; a value that is not a JSON array reads as an empty list, entries of the wrong shape are passed over. */
+/** What is stored: the list, or nothing yet (no value, or empty text), which the seed list fills on first use. */
+export type StoredDays = ImportantDay[] | 'unseeded';
+
+/**
+ * The stored days as the module draws them: a value that is not a JSON array reads as an empty list (and is
+ * not seeded over), entries of the wrong shape are passed over, every entry has an id of its own.
+ */
+export const daysSource: StoredSource<StoredDays> = {
+  key: DAYS_KEY,
+  parse: (text) => (text ? withOwnIds(storedDays.parse(text)) : 'unseeded'),
+};
+
+/** The stored list, read now: another page may have changed it since this one drew it. */
 export function readDays(): ImportantDay[] {
   return withOwnIds(storedDays.read());
 }
 
-export function writeDays(list: ImportantDay[]): void {
-  storedDays.write(list);
+/** True when the list is in local storage; false when the store refused and only this visit keeps it. */
+export function writeDays(list: readonly ImportantDay[]): boolean {
+  return storedDays.write(list);
 }
 
-/** The stored list, seeded first while nothing (or empty text) is stored; an empty array stays empty. */
-export function loadDays(matterList: unknown, loadTime: number): ImportantDay[] {
-  if (plainStore.getItem(DAYS_KEY)) return readDays();
-  const seeded = seedDays(matterList, loadTime);
-  writeDays(seeded);
-  return seeded;
+/** Stores the seed list while nothing is stored still (another page may have seeded meanwhile); an empty array stays empty. */
+export function storeSeed(seed: readonly ImportantDay[]): void {
+  if (!plainStore.getItem(DAYS_KEY)) writeDays(seed);
 }

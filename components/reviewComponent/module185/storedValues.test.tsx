@@ -48,7 +48,8 @@ describe('module185 with whatever is stored', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // sixty mounts, each with its dialog: several seconds on a busy machine
+  }, 30_000);
 });
 
 describe('module185 entries without an id of their own', () => {

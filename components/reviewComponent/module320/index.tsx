@@ -1,14 +1,18 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
+import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { useStored } from '@/utils/storage/useStored';
 import AddModal, { DialogMode } from './addModal';
 import styles from './index.module.css';
+import SportCircle, { type SportGestures } from './sportCircle';
+import { deleteSport, saveSport, SPORT_TOASTS, type SportOutcome } from './sportEdits';
 import { sportTimerUrl } from './sportTimer';
-import { readSportList, writeSportList, type SportRecord } from './storage';
+import { findSport, readSports, sportKey, sportSource, writeSports, type SportRecord } from './storage';
 
 const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/reviewComponent/module320/${file}`);
 const TITLE_ICON = staticAsset('titlle.png');
@@ -16,79 +20,76 @@ const ADD_ICON = staticAsset('add%20(1).png');
 
 const LONG_PRESS_MS = 500;
 
-interface OpenDialog {
-  mode: DialogMode;
-  /** Place of the sport being edited; -1 when adding. */
-  index: number;
-}
+type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.edit; sport: SportRecord };
 
 /** The sport diary card; it reads no config field. */
 export default function Module320() {
-  const [list, setList] = useState<SportRecord[]>([]);
+  // null while the document's frame is drawn: the card then holds its place, empty.
+  const list = useStored(sportSource);
+  // Its cells: the sports, then the add circle; of a long list only those in view are drawn.
+  const grid = useRef<HTMLDivElement>(null);
+  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list ? list.length + 1 : 0, 'grid');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // The dialog as the handlers see it at once: a second click in the same task must find it closed.
   const openDialog = useRef<OpenDialog | null>(null);
+  // The list as drawn, for a tap to find its sport's place in.
+  const drawnList = useRef(list);
+  drawnList.current = list;
   // One pending long press for all circles.
   const longPress = useDelayedAction();
   // Set when a long press opened the dialog: the end of that touch must not click whatever now lies under it.
   const longPressed = useRef(false);
 
-  const showDialog = (next: OpenDialog | null) => {
+  const showDialog = useCallback((next: OpenDialog | null) => {
     openDialog.current = next;
     setDialog(next);
-  };
-
-  useEffect(() => {
-    setList(readSportList());
   }, []);
 
-  const startPress = (index: number) => {
-    longPressed.current = false;
-    longPress.start(() => {
-      longPressed.current = true;
-      showDialog({ mode: DialogMode.edit, index });
-    }, LONG_PRESS_MS);
-  };
+  const gestures = useMemo<SportGestures>(
+    () => ({
+      pressStart(sport) {
+        longPressed.current = false;
+        longPress.start(() => {
+          longPressed.current = true;
+          showDialog({ mode: DialogMode.edit, sport });
+        }, LONG_PRESS_MS);
+      },
+      pressEnd(event) {
+        longPress.cancel();
+        if (!longPressed.current) return;
+        longPressed.current = false;
+        // No click for this touch, neither on the circle nor on the dialog that opened over it.
+        event.preventDefault();
+      },
+      pressCancel: longPress.cancel,
+      tap(sport) {
+        const index = findSport(drawnList.current ?? [], sport);
+        if (index >= 0) dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
+      },
+    }),
+    [longPress, showDialog],
+  );
 
-  const endPress = (event: TouchEvent) => {
-    longPress.cancel();
-    if (!longPressed.current) return;
-    longPressed.current = false;
-    // No click for this touch, neither on the circle nor on the dialog that opened over it.
-    event.preventDefault();
-  };
-
-  const tapSport = (sport: SportRecord, index: number) => {
-    dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
-  };
-
-  const finish = (toast: string, next: SportRecord[]) => {
-    writeSportList(next);
-    Toast.show({ content: toast });
+  const finish = (outcome: SportOutcome, lasting: boolean) => {
+    const toast = SPORT_TOASTS[outcome];
+    Toast.show({ content: lasting ? toast.lasting : toast.refused });
     showDialog(null);
-    setList(readSportList());
   };
 
-  const saveSport = (sport: SportRecord) => {
+  const onSave = (draft: SportRecord) => {
     const current = openDialog.current;
     if (!current) return;
-    const next = readSportList();
-    const saved = { ...sport, time: Date.now() };
-    if (current.mode === DialogMode.add) {
-      next.push(saved);
-      finish('保存成功', next);
-    } else {
-      next.splice(current.index, 1, saved);
-      finish('修改成功', next);
-    }
+    const edited = current.mode === DialogMode.edit ? current.sport : undefined;
+    const { list: next, outcome } = saveSport(readSports(), draft, edited, Date.now());
+    finish(outcome, writeSports(next));
   };
 
-  const deleteSport = () => {
+  const onDelete = () => {
     const current = openDialog.current;
-    if (!current) return;
-    const next = readSportList();
-    next.splice(current.index, 1);
-    finish('删除成功', next);
+    if (current?.mode !== DialogMode.edit) return;
+    const stored = readSports();
+    const next = deleteSport(stored, current.sport);
+    finish('deleted', next === stored || writeSports(next));
   };
 
   return (
@@ -98,31 +99,30 @@ export default function Module320() {
         <span className={styles.title}>今日运动</span>
         <span className={styles.hint}>长按编辑</span>
       </div>
-      <div className={styles.sports}>
-        {list.map((sport, index) => (
-          <div
-            key={index}
-            className={styles.sport}
-            style={{ backgroundColor: sport.bagcolor, borderColor: sport.borColor }}
-            onTouchStart={() => startPress(index)}
-            onTouchEnd={endPress}
-            onTouchCancel={longPress.cancel}
-            {...buttonRole(() => tapSport(sport, index), `${sport.name}，开始计时`)}
-          >
-            {sport.name}
+      <div
+        ref={grid}
+        className={styles.sports}
+        aria-busy={list === null}
+      >
+        <RowsLeftOut space={spaceAbove} gap={gap} />
+        {list?.slice(from, to).map((sport) => {
+          const id = sportKey(sport);
+          return <SportCircle key={id} id={id} sport={sport} gestures={gestures} />;
+        })}
+        {list && to > list.length ? (
+          <div className={styles.addSport} {...buttonRole(() => showDialog({ mode: DialogMode.add }), '新增运动')}>
+            <img className={styles.addIcon} src={ADD_ICON} alt="" />
           </div>
-        ))}
-        <div className={styles.addSport} {...buttonRole(() => showDialog({ mode: DialogMode.add, index: -1 }), '新增运动')}>
-          <img className={styles.addIcon} src={ADD_ICON} alt="" />
-        </div>
+        ) : null}
+        <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
       <CustomModal show={dialog !== null}>
         {dialog ? (
           <AddModal
             mode={dialog.mode}
-            record={dialog.mode === DialogMode.edit ? list[dialog.index] : undefined}
-            onSave={saveSport}
-            onDelete={deleteSport}
+            record={dialog.mode === DialogMode.edit ? dialog.sport : undefined}
+            onSave={onSave}
+            onDelete={onDelete}
             onClose={() => showDialog(null)}
           />
         ) : null}

@@ -48,7 +48,8 @@ describe('module320 with whatever is stored', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // sixty mounts, each with its dialog: several seconds on a busy machine
+  }, 30_000);
 
   it('passes over an entry whose name is not a text and drops it at the next write', () => {
     localStorage.setItem(

@@ -3,7 +3,7 @@ import { buttonRole } from '@/components/common/buttonRole';
 import { DatePicker, Input, Toast } from '@/components/common/controlKit';
 import { ModalTitle } from '@/components/common/modal';
 import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
-import { formatDay } from '@/utils/localDay';
+import { namedDayText } from '../days';
 import type { ImportantDay } from '../storage';
 import styles from './index.module.css';
 import { cutName, NAME_MAX_UNITS } from './nameLimit';
@@ -23,9 +23,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
   const [pickerVisible, setPickerVisible] = useState(false);
   const nameId = useId();
 
-  const shownDate = formatDay(date, 'YYYY-M-D');
-
-  const limitName = () => {
+    const limitName = () => {
     if (name.length <= NAME_MAX_UNITS) return;
     setName(cutName(name));
     Toast.show({ content: '名称不能超过8个字哦!' });
@@ -60,7 +58,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
         <div className={styles.row} {...buttonRole(() => setPickerVisible(true))}>
           <span className={styles.label}>日期</span>
           {date ? (
-            <span className={styles.date}>{shownDate}</span>
+            <span className={styles.date}>{namedDayText(date)}</span>
           ) : (
             <span className={styles.placeholder}>请输入</span>
           )}
