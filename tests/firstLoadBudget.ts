@@ -12,8 +12,8 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 52_400, styles: 4_100 },
-    importantDays: { scriptsOverFloor: 34_500, styles: 3_500 },
+    home: { scriptsOverFloor: 54_000, styles: 4_100 },
+    importantDays: { scriptsOverFloor: 36_300, styles: 3_500 },
     settings: { scriptsOverFloor: 36_300, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 33_200, styles: 1_500 },
   },

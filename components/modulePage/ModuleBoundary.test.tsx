@@ -3,6 +3,7 @@
 import { renderToReadableStream } from 'react-dom/server';
 import type { ModuleProps } from '@/types/page';
 import { buildModuleList } from './buildModuleList';
+import { FRAME_LEFT_OUT } from './frameFaults';
 
 const Label = ({ configs }: ModuleProps) => <p>{String(configs.label)}</p>;
 // Over the renderer's size for sending a part of the document later, which draws its fallback too.
@@ -30,21 +31,14 @@ async function documentOf(stored = false) {
 
 describe('module walls in a rendered document', () => {
   it('leave a module whose frame throws out of a page on request, serve the rest and log one line naming it', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { html, errors } = await documentOf();
     expect(html).toContain('<p>first</p>');
     expect(html).toContain('大'.repeat(400));
     expect(html).toContain('<p>last</p>');
     expect(errors).toEqual([new TypeError('cannot draw')]);
-    expect(log).toHaveBeenCalledTimes(1);
-    const line = JSON.parse(log.mock.calls[0][0] as string);
-    expect(line).toEqual({
-      time: expect.any(String),
-      kind: 'moduleFrameLeftOut',
-      module: 'broken',
-      page: 'a00c7b2eb0124480bb5d62e043e4474f',
-    });
-    expect(Number.isNaN(Date.parse(line.time))).toBe(false);
+    // The page server's log makes this call one event of its own (server/console.ts).
+    expect(log.mock.calls).toEqual([[FRAME_LEFT_OUT, 'broken', 'a00c7b2eb0124480bb5d62e043e4474f']]);
   });
 
   it('stop the build of a stored page, naming the module and the page', async () => {
@@ -54,7 +48,7 @@ describe('module walls in a rendered document', () => {
   });
 
   it('take a large frame drawn to the end for no fault', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stream = await renderToReadableStream(<>{buildModuleList([{ name: 'large' }], registry, { stored: true })}</>);
     await stream.allReady;
     expect(await new Response(stream).text()).toContain('大'.repeat(400));

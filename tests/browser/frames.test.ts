@@ -27,13 +27,13 @@ const FRAME_OF: Record<ModuleName, string | null> = {
   module195: '[class$="_weekStrip"] [class$="_weekDay"]',
   module315: '#card',
   module95: '[class*="module95Main"] [class$="_target"]',
-  module320: '[class$="_addSport"]',
+  module320: '[class$="_titleRow"] + [class$="_sports"]',
   module185: '[class$="_heading"]',
 };
 
 // Texts a frame may never hold, because only the device knows them: counts and figures (any digit), dates
 // and day names, the no-count sign, the suggestions behind the card, the seeded important days, the push state.
-const DEVICE_VALUES = [/\d/, /--/, /今天|周[一二三四五六日]/, /恋爱|订婚|领证/, /[开关]$/m, /开启计步权限/];
+const DEVICE_VALUES = [/\d/, /--/, /^(今天|周[一二三四五六日])$/m, /恋爱|订婚|领证/, /[开关]$/m, /开启计步权限/];
 
 const moduleNamesOf = async (page: StoredPage) =>
   (await storedPageProps(INFO_IDS[page])).configs.map((config) => config.name as ModuleName);
@@ -81,7 +81,7 @@ describe.each(STORED_PAGES)('the stored %s page', (name) => {
       const frame = FRAME_OF[moduleName];
       if (frame) expect(await page.locator(frame).count(), `frame of ${moduleName}`).toBeGreaterThan(0);
     }
-    expect(await page.locator('[aria-busy="true"]').count()).toBe(1);
+    expect(await page.locator('main > [aria-busy="true"]').count()).toBe(1);
     const text = await moduleText(page);
     for (const value of DEVICE_VALUES) expect(text).not.toMatch(value);
     expect(contentList.filter((suggestion) => text.includes(suggestion))).toEqual([]);

@@ -11,10 +11,15 @@ export interface KitPiece<T> {
 }
 
 // A piece asked for while the page draws (a first toast from a module's start-up) is fetched once that drawing
-// is on the screen, so the kit never delays it. A hidden page paints no frame and does not wait for one.
-function afterNextPaint(): Promise<void> {
+// is on the screen and the page's code has nothing more to do: the other modules may still be drawing their
+// stored records in the tasks after the first frame, and the kit must not come before them. A hidden page paints
+// no frame and does not wait for one; a page that stays busy waits at most IDLE_WAIT_MS.
+const IDLE_WAIT_MS = 500;
+
+function afterPageSettles(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') setTimeout(resolve);
+    else if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
     else requestAnimationFrame(() => setTimeout(resolve));
   });
 }
@@ -25,7 +30,7 @@ function kitPiece<Name extends keyof KitPieces>(name: Name): KitPiece<KitPieces[
   return {
     loaded: () => piece,
     load: () => {
-      loading ??= afterNextPaint()
+      loading ??= afterPageSettles()
         .then(() => import('./loader'))
         .then(({ fetchPiece }) => fetchPiece(name))
         .then((arrived) => (piece = arrived));
