@@ -1,7 +1,6 @@
 // A page the web view brings back from its back/forward cache draws the list as it is stored now, and acts on it.
 import { describe, expect, it } from 'vitest';
 import { installFakeShell } from '../helpers/fakeShell';
-import { prepareLocalStorage } from '../helpers/pageStorage';
 import { PAGES, usePackage, type MobilePage } from './harness';
 import { ENTRY_NAMES, PAGE_TIME, RECORD_LISTS, type RecordList } from './recordLists';
 
@@ -10,10 +9,11 @@ const pkg = usePackage({ backForwardCache: true });
 async function openPage(list: RecordList, besidePage?: MobilePage['page']): Promise<MobilePage> {
   const opened = await pkg.open('http', list.docPath, {
     besidePage,
+    clock: { time: PAGE_TIME },
+    // The page beside shares the first one's storage.
+    storage: besidePage ? undefined : { key: list.key, stored: list.stored },
     beforeGoto: async (page) => {
-      await page.clock.install({ time: PAGE_TIME });
       await installFakeShell(page);
-      if (!besidePage) await prepareLocalStorage(page, { key: list.key, stored: list.stored });
       // Tells the test whether the page came back from the cache rather than loading again.
       await page.addInitScript(() =>
         window.addEventListener('pageshow', (event) => {

@@ -2,33 +2,21 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contentList } from '@/components/reviewComponent/module315/const';
 import type { DailyPick } from '@/components/reviewComponent/module315/storage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
-import { prepareLocalStorage, refuseStorageWrites } from '../helpers/pageStorage';
+import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { storedJson } from '../helpers/pageStorage';
 
 const pkg = usePackage();
 
 const KEY = 'module315_indexList';
 const midnight = (day: number) => new Date(2024, 2, day).getTime();
 
-interface OpenOptions {
+interface OpenOptions extends DeviceSetup {
   kind?: OriginKind;
   time: number;
-  stored?: string;
-  storageOff?: boolean;
-  /** The device's time zone, when it is not the machine's. */
-  timezoneId?: string;
-  refuseWrites?: boolean;
 }
 
-async function openCard({ kind = 'file', time, stored, storageOff, timezoneId, refuseWrites }: OpenOptions) {
-  const opened = await pkg.open(kind, PAGES.dailyCard, {
-    beforeGoto: async (page) => {
-      if (timezoneId) await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId });
-      await page.clock.install({ time });
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
-      if (refuseWrites) await refuseStorageWrites(page);
-    },
-  });
+async function openCard({ kind = 'file', ...device }: OpenOptions) {
+  const opened = await pkg.open(kind, PAGES.dailyCard, onDevice(KEY, device));
   await opened.page.waitForSelector('#card');
   return opened;
 }
@@ -38,8 +26,7 @@ const reload = async (page: Page) => {
   await waitForDrawn(page);
 };
 
-const storedPicks = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<DailyPick[] | null>;
+const storedPicks = (page: Page) => storedJson(page, KEY) as Promise<DailyPick[] | null>;
 
 /** Taps the face and returns the text on the back once the turn is cut off. */
 async function turnCard(page: Page): Promise<string | null> {

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
+import { prepareLocalStorage, type LocalStorageSetup } from '../helpers/pageStorage';
 
 export { startStaticServer };
 
@@ -91,12 +92,30 @@ export interface MobilePageOptions {
   besidePage?: Page;
   /** The device's time zone, for instance "Asia/Shanghai"; the machine's own when absent. */
   timezoneId?: string;
+  /** The page's clock from this local time on: running, or standing still (a sign-in stamped to the second however slow the page). */
+  clock?: { time: number; standing?: boolean };
+  /** What local storage holds, or refuses, before the page's scripts run. */
+  storage?: LocalStorageSetup;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
   /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
   frameOnly?: boolean;
   /** Reads the document with scripts off, as a browser's first look sees it. */
   scriptsOff?: boolean;
+}
+
+/** A device as a module's test sets it up: its clock and zone, what the module's key holds. */
+export interface DeviceSetup extends Omit<LocalStorageSetup, 'key'> {
+  /** The page's clock from this local time on. */
+  time?: number;
+  /** The clock stands still at `time`. */
+  standing?: boolean;
+  timezoneId?: string;
+}
+
+/** The options that open a page on the device `setup` describes, with the module's records under `key`. */
+export function onDevice(key: string, { time, standing, timezoneId, ...storage }: DeviceSetup): MobilePageOptions {
+  return { timezoneId, clock: time === undefined ? undefined : { time, standing }, storage: { key, ...storage } };
 }
 
 export interface MobilePage {
@@ -180,6 +199,8 @@ export async function openMobilePage(
     beforeGoto,
     besidePage,
     timezoneId,
+    clock,
+    storage,
     expectedErrors = [],
     frameOnly = false,
     scriptsOff = false,
@@ -212,6 +233,9 @@ export async function openMobilePage(
     watched.faults.push(`console error: ${message.text()} (${source})`);
   });
   page.on('request', (request) => result.requests.push(request.url()));
+  if (clock?.standing) await page.clock.setFixedTime(clock.time);
+  else if (clock) await page.clock.install({ time: clock.time });
+  if (storage) await prepareLocalStorage(page, storage);
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
   if (!frameOnly && !scriptsOff) await waitForDrawn(page);

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
+import { storedJson } from '../helpers/pageStorage';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
 import { type MobilePage, moduleWallErrors, pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
@@ -44,8 +45,8 @@ async function openWith(
   let shell!: FakeShell;
   const opened = await pkg.open(kind, docPath, {
     expectedErrors,
+    clock: pageClock ? { time: START } : undefined,
     beforeGoto: async (page) => {
-      if (pageClock) await page.clock.install({ time: START });
       shell = await installFakeShell(page);
       for (const [method, answer] of Object.entries(shellAnswers)) await shell.setAnswer(method, answer);
       await page.addInitScript((entries) => {
@@ -59,8 +60,6 @@ async function openWith(
 
 const dialog = (page: Page) => page.locator('#CustomModal');
 const rootText = (page: Page) => page.locator('#__next').innerText();
-const storedList = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key) as Promise<unknown>;
 
 // What each stored page must still show: one element per module that draws something.
 const MODULES_OF: Record<keyof typeof PAGES, string[]> = {
@@ -117,7 +116,7 @@ describe('stored pages over whatever local storage holds', () => {
     await page.locator('[class$="_swatch"]').first().click();
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => circles.allTextContents()).toEqual(['跑步', '游泳', '骑行']);
-    expect(((await storedList(page, KEYS.sports)) as SportRecord[]).map((entry) => entry.name)).toEqual([
+    expect(((await storedJson(page, KEYS.sports)) as SportRecord[]).map((entry) => entry.name)).toEqual([
       '跑步',
       '游泳',
       '骑行',
@@ -133,7 +132,7 @@ describe('stored pages over whatever local storage holds', () => {
     });
     await expectAllModulesDrawn(page, 'home');
     await expect.poll(() => page.locator('[class$="_signCount"]').innerText()).toBe('1天');
-    expect(await storedList(page, KEYS.signs)).toEqual([today(1)]);
+    expect(await storedJson(page, KEYS.signs)).toEqual([today(1)]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -153,7 +152,7 @@ describe('sport diary gestures', () => {
       await page.waitForTimeout(200);
       expect(await dialog(page).count()).toBe(1);
       expect(await page.inputValue('input[placeholder="输入运动名称"]')).toBe(TWELVE[index].name);
-      expect(await storedList(page, KEYS.sports)).toEqual(TWELVE);
+      expect(await storedJson(page, KEYS.sports)).toEqual(TWELVE);
       await page.locator('#CustomModal [class$="_closeIcon"]').click();
       await expect.poll(() => dialog(page).count()).toBe(0);
     }
@@ -180,7 +179,7 @@ describe('sport diary gestures', () => {
       for (let i = 0; i < 3; i += 1) (button as HTMLButtonElement).click();
     }, label);
     await expect.poll(() => dialog(page).count()).toBe(0);
-    const names = ((await storedList(page, KEYS.sports)) as SportRecord[]).map((entry) => entry.name);
+    const names = ((await storedJson(page, KEYS.sports)) as SportRecord[]).map((entry) => entry.name);
     expect(names).toEqual(expected);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ImportantDay } from '@/components/reviewComponent/module185/storage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
-import { prepareLocalStorage } from '../helpers/pageStorage';
+import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { storedJson } from '../helpers/pageStorage';
 
 const pkg = usePackage();
 
@@ -11,33 +11,19 @@ const DAY_MS = 86_400_000;
 const TODAY = new Date(2024, 2, 20).getTime();
 const START = TODAY + 10 * 3_600_000;
 
-interface OpenOptions {
+interface OpenOptions extends DeviceSetup {
   kind?: OriginKind;
-  stored?: string;
-  storageOff?: boolean;
-  refuseWrites?: boolean;
-  /** The device's zone; the machine's own when absent. */
-  timezoneId?: string;
-  /** The page's clock; START when absent. */
-  time?: number;
 }
 
-async function openDays({ kind = 'file', stored, storageOff, refuseWrites, timezoneId, time = START }: OpenOptions = {}) {
-  const opened = await pkg.open(kind, PAGES.importantDays, {
-    timezoneId,
-    beforeGoto: async (page) => {
-      await page.clock.install({ time });
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff, refuseWrites });
-    },
-  });
+async function openDays({ kind = 'file', time = START, ...device }: OpenOptions = {}) {
+  const opened = await pkg.open(kind, PAGES.importantDays, onDevice(KEY, { time, ...device }));
   await opened.page.waitForSelector('[class$="_heading"]');
   return opened;
 }
 
 const texts = (page: Page, part: string) => page.locator(`[class$="_cards"] [class$="_${part}"]`).allTextContents();
 const cards = async (page: Page) => ({ headers: await texts(page, 'cardTitle'), counts: await texts(page, 'countNumber') });
-const storedDays = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<ImportantDay[] | null>;
+const storedDays = (page: Page) => storedJson(page, KEY) as Promise<ImportantDay[] | null>;
 const dialogCount = (page: Page) => page.locator('#CustomModal').count();
 const expectToast = (page: Page, text: string) =>
   expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toBe(text);

@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import type { ImportantDay } from '@/components/reviewComponent/module185/storage';
+import { storedJson } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
 import { PAGES } from './harness';
 
@@ -36,8 +37,7 @@ const DAYS: ImportantDay[] = ENTRY_NAMES.map((matter, i) => ({ id: i + 1, matter
 export const PAGE_TIME = new Date(2024, 2, 20, 9, 30).getTime();
 
 const dialogClosed = (page: Page) => expect.poll(() => page.locator('#CustomModal').count()).toBe(0);
-const storedList = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key) as Promise<unknown[]>;
+const storedList = async (page: Page, key: string) => ((await storedJson(page, key)) ?? []) as unknown[];
 
 const circle = (page: Page, name: string) =>
   page.locator('[class$="_sports"] > [class$="_sport"]').filter({ hasText: new RegExp(`^${name}$`) });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SignRecord } from '@/components/reviewComponent/module195/storage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
-import { prepareLocalStorage, refuseStorageWrites } from '../helpers/pageStorage';
+import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { storedJson } from '../helpers/pageStorage';
 
 const pkg = usePackage();
 
@@ -12,28 +12,14 @@ const midnight = (month: number, day: number) => new Date(2024, month - 1, day).
 const SIGNED_CELL = 'rgb(255, 245, 232)';
 const UNSIGNED_CELL = 'rgb(247, 247, 247)';
 
-interface OpenOptions {
+interface OpenOptions extends DeviceSetup {
   kind?: OriginKind;
   /** Local time the page's clock shows, standing still: the sign-in stamps it to the second, however slow the page. */
   time: number;
-  /** What local storage holds under the key before the page's scripts run. */
-  stored?: string;
-  storageOff?: boolean;
-  /** The device's time zone, when it is not the machine's. */
-  timezoneId?: string;
-  refuseWrites?: boolean;
 }
 
-async function openHome({ kind = 'file', time, stored, storageOff, timezoneId, refuseWrites }: OpenOptions) {
-  return pkg.open(kind, PAGES.home, {
-    beforeGoto: async (page) => {
-      if (timezoneId) await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId });
-      await page.clock.setFixedTime(time);
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff });
-      if (refuseWrites) await refuseStorageWrites(page);
-    },
-  });
-}
+const openHome = ({ kind = 'file', ...device }: OpenOptions) =>
+  pkg.open(kind, PAGES.home, onDevice(KEY, { ...device, standing: true }));
 
 const strip = (page: Page) =>
   page.$$eval('[class*="weekDay"]', (days) =>
@@ -47,8 +33,7 @@ const strip = (page: Page) =>
 const signedDates = async (page: Page) =>
   (await strip(page)).filter((day) => day.cell === SIGNED_CELL).map((day) => day.date);
 const count = (page: Page) => page.textContent('[class*="signCount"]');
-const storedList = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SignRecord[] | null>;
+const storedList = (page: Page) => storedJson(page, KEY) as Promise<SignRecord[] | null>;
 const toastTexts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
 const reload = async (page: Page) => {
   await page.reload();

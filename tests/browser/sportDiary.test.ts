@@ -4,8 +4,8 @@ import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
-import { prepareLocalStorage } from '../helpers/pageStorage';
+import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage } from './harness';
+import { storedJson } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
 
 const pkg = usePackage();
@@ -14,22 +14,18 @@ const KEY = 'module320_page_list';
 const START = new Date(2024, 2, 20, 9, 30).getTime();
 const [RED, BLUE] = SPORT_COLOURS;
 
-interface OpenOptions {
+interface OpenOptions extends DeviceSetup {
   kind?: OriginKind;
-  stored?: string;
-  storageOff?: boolean;
-  refuseWrites?: boolean;
   /** What shows that the card is drawn: the add circle, which a long list draws only at its end. */
   ready?: string;
 }
 
-async function openDiary({ kind = 'file', stored, storageOff, refuseWrites, ready = '[class$="_addSport"]' }: OpenOptions = {}) {
+async function openDiary({ kind = 'file', ready = '[class$="_addSport"]', ...device }: OpenOptions = {}) {
   let shell!: FakeShell;
   const opened = await pkg.open(kind, PAGES.home, {
+    ...onDevice(KEY, { time: START, ...device }),
     beforeGoto: async (page) => {
-      await page.clock.install({ time: START });
       shell = await installFakeShell(page);
-      await prepareLocalStorage(page, { key: KEY, stored, storageOff, refuseWrites });
     },
   });
   await opened.page.waitForSelector(ready);
@@ -38,8 +34,7 @@ async function openDiary({ kind = 'file', stored, storageOff, refuseWrites, read
 
 const circles = (page: Page) => page.locator('[class$="_sports"] > [class$="_sport"]');
 const dialog = (page: Page) => page.locator('#CustomModal');
-const storedSports = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY) as Promise<SportRecord[] | null>;
+const storedSports = (page: Page) => storedJson(page, KEY) as Promise<SportRecord[] | null>;
 const toastText = (page: Page) => page.locator('.adm-toast-main').last().textContent();
 
 /** Waits until the kit's toast reads `text`. */

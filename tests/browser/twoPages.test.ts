@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell } from '../helpers/fakeShell';
-import { prepareLocalStorage } from '../helpers/pageStorage';
 import { usePackage, type MobilePage } from './harness';
 import { ENTRY_NAMES, PAGE_TIME, RECORD_LISTS, type RecordList } from './recordLists';
 
@@ -20,10 +19,11 @@ const deafToOtherPages = (page: Page) =>
 async function openPage(list: RecordList, besidePage?: Page, { deaf = false } = {}): Promise<MobilePage> {
   const opened = await pkg.open('file', list.docPath, {
     besidePage,
+    clock: { time: PAGE_TIME },
+    // The page beside shares the first one's storage.
+    storage: besidePage ? undefined : { key: list.key, stored: list.stored },
     beforeGoto: async (page) => {
-      await page.clock.install({ time: PAGE_TIME });
       await installFakeShell(page);
-      if (!besidePage) await prepareLocalStorage(page, { key: list.key, stored: list.stored });
       if (deaf) await deafToOtherPages(page);
     },
   });

@@ -19,15 +19,7 @@ export async function prepareLocalStorage(
   { key, stored, storageOff, refuseWrites }: LocalStorageSetup,
 ): Promise<void> {
   if (refuseWrites) {
-    await page.addInitScript(
-      ([k, value]) => {
-        if (value !== null && localStorage.getItem(k) === null) localStorage.setItem(k, value);
-        Storage.prototype.setItem = () => {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
-      },
-      [key, stored ?? null] as const,
-    );
+    await refuseStorageWrites(page, stored === undefined ? undefined : { key, stored });
   } else if (stored !== undefined) {
     await page.addInitScript(([k, value]) => localStorage.setItem(k, value), [key, stored] as const);
   }
@@ -42,11 +34,19 @@ export async function prepareLocalStorage(
   }
 }
 
-/** A full store: from the first document on, every write to local storage is refused as over the quota. */
-export async function refuseStorageWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A full store: from the first document on, every write to local storage is refused as over the quota. `seed`
+ * goes in before the first document only, so a reload shows what the store really kept.
+ */
+export async function refuseStorageWrites(page: Page, seed?: { key: string; stored: string }): Promise<void> {
+  await page.addInitScript((entry) => {
+    if (entry && localStorage.getItem(entry.key) === null) localStorage.setItem(entry.key, entry.stored);
     Storage.prototype.setItem = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
-  });
+  }, seed ?? null);
 }
+
+/** The JSON value stored under `key` in the page's local storage; null when nothing is. */
+export const storedJson = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
