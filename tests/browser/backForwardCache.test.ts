@@ -1,30 +1,21 @@
 // A page the web view brings back from its back/forward cache draws the list as it is stored now, and acts on it.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { installFakeShell } from '../helpers/fakeShell';
 import { PAGES, usePackage, type MobilePage } from './harness';
-import { ENTRY_NAMES, PAGE_TIME, RECORD_LISTS, type RecordList } from './recordLists';
+import { ENTRY_NAMES, openListPage, RECORD_LISTS, type RecordList } from './recordLists';
 
 const pkg = usePackage({ backForwardCache: true });
 
-async function openPage(list: RecordList, besidePage?: MobilePage['page']): Promise<MobilePage> {
-  const opened = await pkg.open('http', list.docPath, {
-    besidePage,
-    clock: { time: PAGE_TIME },
-    // The page beside shares the first one's storage.
-    storage: besidePage ? undefined : { key: list.key, stored: list.stored },
-    beforeGoto: async (page) => {
-      await installFakeShell(page);
-      // Tells the test whether the page came back from the cache rather than loading again.
-      await page.addInitScript(() =>
-        window.addEventListener('pageshow', (event) => {
-          if (event.persisted) document.documentElement.dataset.restored = 'true';
-        }),
-      );
-    },
-  });
-  await opened.page.waitForSelector(list.ready);
-  return opened;
-}
+// Tells the test whether the page came back from the cache rather than loading again.
+const markRestored = (page: Page) =>
+  page.addInitScript(() =>
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted) document.documentElement.dataset.restored = 'true';
+    }),
+  );
+
+const openPage = (list: RecordList, besidePage?: Page): Promise<MobilePage> =>
+  openListPage(pkg, 'http', list, { besidePage, beforeGoto: markRestored });
 
 const [S0, S1, S2] = ENTRY_NAMES;
 

@@ -5,9 +5,10 @@ import { expect } from 'vitest';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import type { ImportantDay } from '@/components/reviewComponent/module185/storage';
+import { installFakeShell } from '../helpers/fakeShell';
 import { storedJson } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
-import { PAGES } from './harness';
+import { type MobilePage, type OriginKind, type PackageSession, PAGES } from './harness';
 
 export interface RecordList {
   name: string;
@@ -35,6 +36,29 @@ const TODAY = new Date(2024, 2, 20).getTime();
 const DAYS: ImportantDay[] = ENTRY_NAMES.map((matter, i) => ({ id: i + 1, matter, date: TODAY }));
 /** The pages' clock: 20 March 2024, 09:30. */
 export const PAGE_TIME = new Date(2024, 2, 20, 9, 30).getTime();
+
+/**
+ * Opens `list`'s page with the fake shell and the pages' clock: with S0 S1 S2 stored, or beside `besidePage`,
+ * whose storage it shares. `beforeGoto` adds what the test needs.
+ */
+export async function openListPage(
+  pkg: PackageSession,
+  kind: OriginKind,
+  list: RecordList,
+  { besidePage, beforeGoto }: { besidePage?: Page; beforeGoto?: (page: Page) => Promise<unknown> } = {},
+): Promise<MobilePage> {
+  const opened = await pkg.open(kind, list.docPath, {
+    besidePage,
+    clock: { time: PAGE_TIME },
+    storage: besidePage ? undefined : { key: list.key, stored: list.stored },
+    beforeGoto: async (page) => {
+      await installFakeShell(page);
+      await beforeGoto?.(page);
+    },
+  });
+  await opened.page.waitForSelector(list.ready);
+  return opened;
+}
 
 const dialogClosed = (page: Page) => expect.poll(() => page.locator('#CustomModal').count()).toBe(0);
 const storedList = async (page: Page, key: string) => ((await storedJson(page, key)) ?? []) as unknown[];

@@ -2,9 +2,8 @@
 // and neither drops what the other stored.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { installFakeShell } from '../helpers/fakeShell';
 import { usePackage, type MobilePage } from './harness';
-import { ENTRY_NAMES, PAGE_TIME, RECORD_LISTS, type RecordList } from './recordLists';
+import { ENTRY_NAMES, openListPage, RECORD_LISTS, type RecordList } from './recordLists';
 
 const pkg = usePackage();
 
@@ -16,20 +15,8 @@ const deafToOtherPages = (page: Page) =>
     document.addEventListener('visibilitychange', deaf, true);
   });
 
-async function openPage(list: RecordList, besidePage?: Page, { deaf = false } = {}): Promise<MobilePage> {
-  const opened = await pkg.open('file', list.docPath, {
-    besidePage,
-    clock: { time: PAGE_TIME },
-    // The page beside shares the first one's storage.
-    storage: besidePage ? undefined : { key: list.key, stored: list.stored },
-    beforeGoto: async (page) => {
-      await installFakeShell(page);
-      if (deaf) await deafToOtherPages(page);
-    },
-  });
-  await opened.page.waitForSelector(list.ready);
-  return opened;
-}
+const openPage = (list: RecordList, besidePage?: Page, { deaf = false } = {}): Promise<MobilePage> =>
+  openListPage(pkg, 'file', list, { besidePage, beforeGoto: deaf ? deafToOtherPages : undefined });
 
 const [S0, S1, S2] = ENTRY_NAMES;
 
