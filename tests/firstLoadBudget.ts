@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 54_000, styles: 4_100 },
-    importantDays: { scriptsOverFloor: 36_300, styles: 3_500 },
-    settings: { scriptsOverFloor: 36_300, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 33_200, styles: 1_500 },
+    home: { scriptsOverFloor: 44_600, styles: 4_100 },
+    importantDays: { scriptsOverFloor: 24_200, styles: 3_500 },
+    settings: { scriptsOverFloor: 34_400, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 21_200, styles: 1_500 },
   },
 };
