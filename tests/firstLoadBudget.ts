@@ -14,7 +14,7 @@ export const FIRST_LOAD_BUDGET: {
   pages: {
     home: { scriptsOverFloor: 44_600, styles: 4_100 },
     importantDays: { scriptsOverFloor: 24_200, styles: 3_500 },
-    settings: { scriptsOverFloor: 34_400, styles: 1_900 },
+    settings: { scriptsOverFloor: 26_600, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 21_200, styles: 1_500 },
   },
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Dialog, Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
-import { AppInfo } from '@/utils/appInfo';
+import { ClientRecords } from '@/utils/clientRecords';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { plainStore } from '@/utils/storage/plainStore';
 import Module46 from '.';
@@ -217,7 +217,7 @@ describe('module46 log-out', () => {
 
 describe('module46 client information', () => {
   it('without a client record still draws, keeps the push state in the page only and refuses a log-out', async () => {
-    vi.spyOn(AppInfo, 'getHeader').mockReturnValue({ Authorization: JSON.stringify({ timestamp: 1, signature: 's' }) });
+    vi.spyOn(ClientRecords, 'getPhead').mockReturnValue(null);
     const { container } = mount({ style: 1, toolsList: [tool(1, '推送'), tool(5), tool(8, '退出登陆')] });
     expect(items(container)).toEqual(['推送:关||', '版本v||', '退出登陆||']);
     fireEvent.click(itemByText('推送:关'));
@@ -236,7 +236,7 @@ describe('module46 client information', () => {
     }
     localStorage.setItem('777_wechatName', '小明');
     // the client records are fetched (and their fetch logged) again, inside this test
-    (AppInfo as unknown as { mAppInfo: AppInfo | null }).mAppInfo = null;
+    (ClientRecords as unknown as { asked: boolean }).asked = false;
     mount({ style: 2, toolsList: [tool(1, '推送'), tool(3), tool(8, '退出登陆')] });
     fireEvent.click(itemByText('推送'));
     fireEvent.click(itemByText('工具3'));
