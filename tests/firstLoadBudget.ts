@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 40_400, styles: 4_100 },
+    home: { scriptsOverFloor: 40_000, styles: 4_100 },
     importantDays: { scriptsOverFloor: 24_100, styles: 3_500 },
-    settings: { scriptsOverFloor: 26_500, styles: 1_900 },
+    settings: { scriptsOverFloor: 23_000, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 21_100, styles: 1_500 },
   },
 };

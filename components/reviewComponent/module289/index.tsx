@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import { ballName } from './ballName';
 import { readBridgeInfo } from './bridgeInfo';
 import styles from './index.module.css';
@@ -64,7 +64,7 @@ export default function Module289({ configs }: ModuleProps) {
       sendBridgeInfo(config.bridgeInfo);
     } else if (config.link) {
       const title = config.linkTitle || '';
-      dsbUtils.launchWebview({ title, showTitle: Boolean(title), isFullScreen: !title, htmlUrl: config.link });
+      SceneLaunch.launchWebview({ title, showTitle: Boolean(title), isFullScreen: !title, htmlUrl: config.link });
     }
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadControlKit } from '@/tests/helpers/controlKit';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import Module320 from '.';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
 
@@ -16,7 +16,7 @@ describe('module320 gestures on a sport', () => {
   afterEach(() => vi.useRealTimers());
 
   const mount = () => {
-    const launch = vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => undefined);
+    const launch = vi.spyOn(SceneLaunch, 'launchWebview').mockImplementation(() => undefined);
     render(<Module320 />);
     return launch;
   };

@@ -4,8 +4,8 @@ import { Toast } from '@/components/common/controlKit';
 import CustomModal from '@/components/common/modal';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
-import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import { useStored } from '@/utils/storage/useStored';
 import AddModal, { DialogMode } from './addModal';
 import styles from './index.module.css';
@@ -64,7 +64,7 @@ export default function Module320() {
       pressCancel: longPress.cancel,
       tap(sport) {
         const index = findSport(drawnList.current ?? [], sport);
-        if (index >= 0) dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
+        if (index >= 0) SceneLaunch.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
       },
     }),
     [longPress, showDialog],

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Dialog, Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import { ClientRecords } from '@/utils/clientRecords';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { WebView } from '@/utils/webView';
 import { plainStore } from '@/utils/storage/plainStore';
 import Module46 from '.';
 import { ARROW_A, ARROW_B } from './styleTable';
@@ -171,7 +171,7 @@ describe('module46 log-out', () => {
   it('cancelled: changes nothing', async () => {
     localStorage.setItem('777_wechatName', '小明');
     localStorage.setItem('777_wechatIcon', 'https://icons.test/me.png');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     await tapLogOut('取消');
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS * 2));
     expect(localStorage.getItem('777_wechatName')).toBe('小明');
@@ -182,7 +182,7 @@ describe('module46 log-out', () => {
 
   it.each([[null], ['']])('confirmed with a stored name of %j: asks to log in first, at the bottom', async (name) => {
     if (name !== null) localStorage.setItem('777_wechatName', name);
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     await tapLogOut('确定');
     await waitFor(() => expect(toastText()).toBe('请先登陆'));
     expect((document.querySelector('.adm-toast-main') as HTMLElement).style.top).toBe('80%');
@@ -202,7 +202,7 @@ describe('module46 log-out', () => {
       return show(props);
     });
     let closedAt = 0;
-    vi.spyOn(dsbUtils, 'close').mockImplementation(() => {
+    vi.spyOn(WebView, 'close').mockImplementation(() => {
       closedAt = Date.now();
     });
     await tapLogOut('确定');
@@ -292,7 +292,7 @@ describe('module46 frame and store', () => {
 
   it('says when the store refused the log-out, and leaves the web view open', async () => {
     localStorage.setItem('777_wechatName', '小明');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
     refuseWrites();
     fireEvent.click(itemByText('退出登陆'));
@@ -305,7 +305,7 @@ describe('module46 frame and store', () => {
 
   it('closes no web view once the panel has gone', async () => {
     localStorage.setItem('777_wechatName', '小明');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     const { unmount } = mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
     fireEvent.click(itemByText('退出登陆'));
     fireEvent.click(await screen.findByText('确定'));
