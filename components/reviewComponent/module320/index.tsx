@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
-import CustomModal from '@/components/common/modal';
+import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { SceneLaunch } from '@/utils/sceneLaunch';
 import { useStored } from '@/utils/storage/useStored';
-import AddModal, { DialogMode } from './addModal';
+import { DialogMode } from './addModal/dialogMode';
 import styles from './index.module.css';
 import SportCircle, { type SportGestures } from './sportCircle';
 import { deleteSport, saveSport, SPORT_TOASTS, type SportOutcome } from './sportEdits';
@@ -19,6 +19,8 @@ const TITLE_ICON = staticAsset('titlle.png');
 const ADD_ICON = staticAsset('add%20(1).png');
 
 const LONG_PRESS_MS = 500;
+
+const AddModal = lazyDialog(() => import('./addModal'));
 
 type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.edit; sport: SportRecord };
 
@@ -116,17 +118,15 @@ export default function Module320() {
         ) : null}
         <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
-      <CustomModal show={dialog !== null}>
-        {dialog ? (
-          <AddModal
-            mode={dialog.mode}
-            record={dialog.mode === DialogMode.edit ? dialog.sport : undefined}
-            onSave={onSave}
-            onDelete={onDelete}
-            onClose={() => showDialog(null)}
-          />
-        ) : null}
-      </CustomModal>
+      {dialog ? (
+        <AddModal
+          mode={dialog.mode}
+          record={dialog.mode === DialogMode.edit ? dialog.sport : undefined}
+          onSave={onSave}
+          onDelete={onDelete}
+          onClose={() => showDialog(null)}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Toast } from '@/components/common/controlKit';
-import CustomModal from '@/components/common/modal';
+import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { cssUrl } from '@/utils/cssUrl';
@@ -11,7 +11,6 @@ import { DAILY_GOALS_KEY, getDailyGoals, setDailyGoals } from '@/utils/storage/d
 import type { StoredSource } from '@/utils/storage/plainStore';
 import { notifyStored } from '@/utils/storage/storeEvents';
 import { useStored } from '@/utils/storage/useStored';
-import EditModal from './editModal';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
 import { useTodaySteps } from './useTodaySteps';
@@ -26,6 +25,8 @@ export const DefaultConfig = {
   /** the walker beside the encouragement */
   personImg: uploaded('1695363081251-12.png'),
 };
+
+const EditModal = lazyDialog(() => import('./editModal'));
 
 const DEFAULT_GOAL = 6000;
 // The same message the home page's floating ball sends.
@@ -156,11 +157,7 @@ export default function Module95({ configs }: ModuleProps) {
           </button>
         ) : null}
       </div>
-      <CustomModal show={editing && goal !== null}>
-        {editing && goal !== null ? (
-          <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} />
-        ) : null}
-      </CustomModal>
+      {editing && goal !== null ? <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} /> : null}
     </div>
   );
 }
