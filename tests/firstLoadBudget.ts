@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 32_000, styles: 3_300 },
-    importantDays: { scriptsOverFloor: 20_100, styles: 1_700 },
-    settings: { scriptsOverFloor: 19_600, styles: 1_900 },
+    home: { scriptsOverFloor: 31_500, styles: 3_300 },
+    importantDays: { scriptsOverFloor: 19_900, styles: 1_700 },
+    settings: { scriptsOverFloor: 19_400, styles: 1_900 },
     dailyCard: { scriptsOverFloor: 18_300, styles: 1_500 },
   },
 };
