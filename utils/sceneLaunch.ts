@@ -1,6 +1,7 @@
 import type { LaunchWebviewOptions, SingleLayerEnvelope, TwoLayerEnvelope, WebPageLaunch } from '@/types/nativeCalls';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
+import { launchTwoLayer } from '@/utils/launchEnvelope';
 import { maskTokens } from '@/utils/maskTokens';
 import { UrlOperation } from '@/utils/urlOperation';
 
@@ -21,10 +22,7 @@ export class SceneLaunch {
     SceneLaunch.launchSceneSdkPage(envelope);
   }
 
-  static doubleProtocol(type: string, param: object = {}, expandParam: object = {}): string | undefined {
-    const envelope: TwoLayerEnvelope = { type: 'ownerJumpProtocol', param: { type, param, ...expandParam } };
-    return SceneLaunch.launchSceneSdkPage(envelope);
-  }
+  static doubleProtocol = launchTwoLayer;
 
   /** Asks the shell to open a page in a new web view; a plain browser navigates there instead. */
   static launchWebview(options: LaunchWebviewOptions): void {

@@ -1,6 +1,6 @@
 import type { ShellRecord, StepCounterSupportAnswer, TodayStepCount } from '@/types/nativeCalls';
 import { Bridge } from '@/utils/bridge';
-import { SceneLaunch } from '@/utils/sceneLaunch';
+import { launchTwoLayer } from '@/utils/launchEnvelope';
 import { isObject } from '@/utils/types';
 
 // The shell's step counter, which dsbUtils also offers: the step display asks it without the whole catalogue.
@@ -24,7 +24,7 @@ function readTodayStepCount(answer: string): TodayStepCount | null {
 export class StepCounter {
   /** Whether the phone has a step sensor: the shell says so in its immediate answer. */
   static isSupportStepCounter(param?: ShellRecord): StepCounterSupportAnswer | undefined {
-    return SceneLaunch.doubleProtocol('isSupportStepCounter', param);
+    return launchTwoLayer('isSupportStepCounter', param);
   }
 
   /**

@@ -5,7 +5,6 @@ import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import { SceneLaunch } from '@/utils/sceneLaunch';
 import { useStored } from '@/utils/storage/useStored';
 import { DialogMode } from './addModal/dialogMode';
 import styles from './index.module.css';
@@ -66,7 +65,11 @@ export default function Module320() {
       pressCancel: longPress.cancel,
       tap(sport) {
         const index = findSport(drawnList.current ?? [], sport);
-        if (index >= 0) SceneLaunch.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
+        if (index < 0) return;
+        // The launch's code comes with the first tap: the diary draws without it.
+        import('@/utils/sceneLaunch')
+          .then(({ SceneLaunch }) => SceneLaunch.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) }))
+          .catch((error: unknown) => console.error('CATCH-ERROR:', error));
       },
     }),
     [longPress, showDialog],
