@@ -63,10 +63,14 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     agentRules: false,
     // The chunker folds a set of modules that several units share into each of them while the set is below
     // `minChunkSize` (20 KB by default): the bridge and the stores were copied into every module unit that calls
-    // the shell. Pages load from the app's package, where a request costs little, so shared sets down to 1 KB
-    // become chunks of their own.
+    // the shell. Pages load from the app's package, where a request costs little, so shared sets down to 2.5 KB
+    // of code become chunks of their own, and a unit is merged into at most three chunks, each of which costs the
+    // page its loader's wrapper and an entry in the loader table. The chunks are minified whole once they are
+    // made, not module by module: the names and repeats across a chunk then compress too (the sizes are then of
+    // code before minifying).
     experimental: {
-      turbopackChunking: { requestCost: 1000, minChunkSize: 1000, maxChunkCountPerGroup: 10 },
+      turbopackMinifyBeforeChunking: false,
+      turbopackChunking: { requestCost: 2500, minChunkSize: 2500, maxChunkCountPerGroup: 3 },
       agentUpgrade: false,
     },
     env: {

@@ -12,14 +12,15 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 const script = (name) => path.join(ROOT, 'scripts', name);
 
-// Stand-in pictures first, for both; after `next build` the compile hints. The package then gets the debug
-// console of a test build, loses the stand-ins when a static-asset host is set, and announces its pages'
-// units; the page server gets the folder it is deployed as.
+// Stand-in pictures first, for both; after `next build` the compile hints. The package then gets its page
+// scripts minified, the debug console of a test build, loses the stand-ins when a static-asset host is set, and
+// announces its pages' units; the page server gets the folder it is deployed as, its page scripts minified there.
 const STEPS = {
   package: [
     [script('standInPictures.mjs')],
     [NEXT_BIN, 'build'],
     [script('compileHints.mjs')],
+    [script('minifyPageScripts.mjs')],
     [script('copyDebugConsole.mjs')],
     [script('standInPictures.mjs'), '--prune'],
     [script('modulePreloads.mjs')],
@@ -29,6 +30,7 @@ const STEPS = {
     [NEXT_BIN, 'build'],
     [script('compileHints.mjs')],
     [script('standalone.mjs')],
+    [script('minifyPageScripts.mjs')],
   ],
 };
 

@@ -1,6 +1,7 @@
 // What a document of the built package loads before its modules are drawn, read from the built files:
-// the document's own scripts and style sheets, the units of the modules its page data lists and the page's
-// start-up units, as the page bundle's loader table names them. Shared by the build (preload links), the
+// the document's own scripts and style sheets and the units of the modules its page data lists, as the page
+// bundle's loader table names them. What the page's own code fetches once it has drawn (the ad slot's start-up)
+// is no part of it. Shared by the build (preload links), the
 // size budget and the benchmark.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -87,14 +88,10 @@ export function startedLoaderIds(outDir, chunk) {
   return [...code.matchAll(/\b\w+\.A\((\d+)\)/g)].map((match) => match[1]);
 }
 
-/**
- * The page bundle's loader table: for every registered module, the chunks its unit loads; and the chunks of
- * the units the page's own code starts on every module page, whatever it lists (the ad slot start-up).
- */
+/** The page bundle's loader table: for every registered module, the chunks its unit loads. */
 export function moduleUnits(outDir) {
   const loaders = new Map();
   const registry = new Map();
-  const started = new Set();
   for (const chunk of pageOwnChunks(outDir, MODULE_ROUTE)) {
     for (const [id, files] of onDemandLoaders(outDir, chunk)) loaders.set(id, files);
     const code = readFileSync(path.join(outDir, chunk), 'utf8');
@@ -102,7 +99,6 @@ export function moduleUnits(outDir) {
     for (const match of code.matchAll(/\b(module\d+):\(0,\w+\.default\)\(\(\)=>\w+\.A\((\d+)\)/g)) {
       registry.set(match[1], match[2]);
     }
-    for (const id of startedLoaderIds(outDir, chunk)) started.add(id);
   }
   if (registry.size === 0) throw new Error('no module registry found in the page bundle');
   const filesOf = (loader) => {
@@ -110,10 +106,7 @@ export function moduleUnits(outDir) {
     if (!files) throw new Error(`no loader ${loader} in the page bundle`);
     return files;
   };
-  const modules = new Map([...registry].map(([name, loader]) => [name, filesOf(loader)]));
-  const registryLoaders = new Set(registry.values());
-  const startUp = [...started].filter((loader) => !registryLoaders.has(loader)).flatMap(filesOf);
-  return { modules, startUp };
+  return { modules: new Map([...registry].map(([name, loader]) => [name, filesOf(loader)])) };
 }
 
 function buildIdOf(outDir) {
@@ -124,15 +117,14 @@ function buildIdOf(outDir) {
 
 export const gzipSize = (outDir, file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
 
-/** The units a document's page loads at start-up: its listed modules' and the page's own, each file once. */
+/** The units a document's page loads at start-up: its listed modules', each file once. */
 export function unitFilesOf(html, units) {
-  const moduleFiles = moduleNamesOf(html).flatMap((name) => units.modules.get(name) ?? []);
-  return [...new Set([...moduleFiles, ...units.startUp])];
+  return [...new Set(moduleNamesOf(html).flatMap((name) => units.modules.get(name) ?? []))];
 }
 
 /**
  * Every script and style sheet a document loads before its modules are drawn, with their gzip sizes (level 9):
- * the document's own, its listed modules' units and the start-up units. Each file counts once.
+ * the document's own and its listed modules' units. Each file counts once.
  */
 export function firstLoadOf(outDir, docFile, html = readFileSync(path.join(outDir, docFile), 'utf8'), units = moduleUnits(outDir)) {
   const own = documentAssets(html, docFile);

@@ -34,7 +34,10 @@ const NEXT_CONFIG = `export default {
   images: { unoptimized: true },
   poweredByHeader: false,
   generateBuildId: async () => 'floor',
-  experimental: { turbopackChunking: { requestCost: 1000, minChunkSize: 1000, maxChunkCountPerGroup: 10 } },
+  experimental: {
+    turbopackMinifyBeforeChunking: false,
+    turbopackChunking: { requestCost: 2500, minChunkSize: 2500, maxChunkCountPerGroup: 3 },
+  },
   turbopack: { root: ${JSON.stringify(ROOT)} },
 };
 `;

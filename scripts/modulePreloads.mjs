@@ -1,6 +1,6 @@
-// After the package's build: each stored page's document announces the units its own modules and its
-// start-up load, so that the browser fetches them while it reads the document instead of after the framework
-// has run. The code still runs only when the page draws the module.
+// After the package's build: each stored page's document announces the units its own modules load, so that
+// the browser fetches them while it reads the document instead of after the framework has run. The code
+// still runs only when the page draws the module.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

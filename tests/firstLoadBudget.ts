@@ -6,15 +6,15 @@ import type { INFO_IDS } from '@/data/pages';
 // test), so that a framework upgrade moves the floor and the pages alike. A change that makes a page load more
 // raises its number here, in the same commit; one that saves lowers it.
 export const FIRST_LOAD_BUDGET: {
-  /** What every stored page is to load at most beyond the floor; the pages' numbers come down to it. */
+  /** What every stored page loads at most beyond the floor; the pages' own numbers hold each below it. */
   aimOverFloor: number;
   pages: Record<keyof typeof INFO_IDS, { scriptsOverFloor: number; styles: number }>;
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 54_000, styles: 4_100 },
-    importantDays: { scriptsOverFloor: 36_300, styles: 3_500 },
-    settings: { scriptsOverFloor: 36_300, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 33_200, styles: 1_500 },
+    home: { scriptsOverFloor: 30_500, styles: 3_300 },
+    importantDays: { scriptsOverFloor: 19_900, styles: 1_700 },
+    settings: { scriptsOverFloor: 19_400, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 18_300, styles: 1_500 },
   },
 };

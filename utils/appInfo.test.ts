@@ -132,6 +132,22 @@ describe('AppInfo.getIns and init', () => {
     expect(ins.getAdHead()).toEqual(ADHEAD);
   });
 
+  it('asks the shell once per document, whether the records alone or AppInfo are read first', async () => {
+    for (const firstReader of ['records', 'appInfo'] as const) {
+      const AppInfo = await loadAppInfo();
+      const { ClientRecords } = await import('@/utils/clientRecords');
+      const asked: string[] = [];
+      shellWindow._dsbridge = (method) => {
+        asked.push(method);
+        return method === 'getPheadString' ? JSON.stringify(PHEAD) : JSON.stringify(ADHEAD);
+      };
+      if (firstReader === 'records') expect(ClientRecords.getPhead()).toEqual(PHEAD);
+      expect(AppInfo.getIns().getAdHead()).toEqual(ADHEAD);
+      expect(ClientRecords.getPhead()).toEqual(PHEAD);
+      expect(asked).toEqual(['getPheadString', 'getAdheadString']);
+    }
+  });
+
   it.each([
     ['in test without a shell', LOCAL_URL, false],
     ['in production without a shell', PRODUCTION_URL, false],

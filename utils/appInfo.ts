@@ -1,26 +1,10 @@
 import { settings } from '@/config/settings';
 import type { AdHead, AuthorizationHeader, AuthorizationRecord, Phead } from '@/types/clientInfo';
-import { Bridge } from '@/utils/bridge';
+import { ClientRecords } from '@/utils/clientRecords';
 import { Crypto } from '@/utils/crypto';
-import { hostUtils } from '@/utils/hostUtils';
-import { maskTokens } from '@/utils/maskTokens';
 import { textOf } from '@/utils/valueText';
 
-type RecordMethod = 'getPheadString' | 'getAdheadString';
-
 type DeviceIdFields = Pick<Phead, 'signatureD' | 'deviceId' | 'phoneid'>;
-
-const DEBUG_PHEAD = settings.debugPhead as Phead;
-const DEBUG_ADHEAD = settings.debugAdHead as AdHead;
-
-/** The shell's answer; nothing (no shell, no record) is the empty text. */
-function answerOf(method: RecordMethod): string {
-  return Bridge.call(method, {}) || '';
-}
-
-function recordOf<T>(answer: string, whenEmpty: T | null): T | null {
-  return answer ? (JSON.parse(answer) as T) : whenEmpty;
-}
 
 // A parse error's message can quote the text it failed on (a header with a token), so only its kind is logged.
 function errorKind(error: unknown): string {
@@ -38,8 +22,6 @@ function stripClearIds(record: DeviceIdFields): void {
 /** The shell's client records, the device id they carry, and the signed Authorization header. */
 export class AppInfo {
   private static mAppInfo: AppInfo | null = null;
-  private static phead: Phead | null = null;
-  private static adHead: AdHead | null = null;
   private static cacheDecryptAndroidId: string | null = null;
   static readonly KEY = settings.keys.signKey;
 
@@ -53,28 +35,18 @@ export class AppInfo {
     return ins;
   }
 
+  /** Asks the shell for the client records, unless a reader of them already has (utils/clientRecords). */
   init(): void {
-    try {
-      const pheadAnswer = answerOf('getPheadString');
-      AppInfo.phead = recordOf(pheadAnswer, DEBUG_PHEAD);
-      const adHeadAnswer = answerOf('getAdheadString');
-      AppInfo.adHead = recordOf(adHeadAnswer, DEBUG_ADHEAD);
-      // The records carry login tokens: the console only ever sees them masked.
-      console.log(maskTokens(pheadAnswer), maskTokens(adHeadAnswer), '请求头');
-    } catch {
-      // A malformed record leaves it, and the records after it, null.
-    }
+    ClientRecords.askOnce();
   }
 
   /** With `reLoad`, asks the shell again; no answer gives the debug record in test, null in production. */
   getPhead(reLoad = false): Phead | null {
-    if (reLoad) AppInfo.phead = recordOf(answerOf('getPheadString'), hostUtils.isTest() ? DEBUG_PHEAD : null);
-    return AppInfo.phead;
+    return ClientRecords.getPhead(reLoad);
   }
 
   getAdHead(reLoad = false): AdHead | null {
-    if (reLoad) AppInfo.adHead = recordOf(answerOf('getAdheadString'), hostUtils.isTest() ? DEBUG_ADHEAD : null);
-    return AppInfo.adHead;
+    return ClientRecords.getAdHead(reLoad);
   }
 
   /**

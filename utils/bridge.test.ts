@@ -120,11 +120,11 @@ describe('Bridge.call', () => {
       expect(prompt).not.toHaveBeenCalled();
     });
 
-    it('blocks the wheel with its toast', () => {
+    it('blocks the wheel with its toast', async () => {
       page._dswk = 'p=';
       expect(Bridge.call('launchSceneSdkPage', { type: 'wheel', param: {} })).toBeUndefined();
       expect(prompt).not.toHaveBeenCalled();
-      expect(document.querySelector('.only_toast_element')?.textContent).toBe('活动升级中...');
+      await vi.waitFor(() => expect(document.querySelector('.only_toast_element')?.textContent).toBe('活动升级中...'));
     });
 
     it('is not failed by an error inside the middleware', () => {

@@ -35,22 +35,27 @@ describe('BridgeMiddleware wheel rule', () => {
     vi.restoreAllMocks();
   });
 
-  it('filters any call whose type is "wheel" and shows the blocking toast', () => {
+  it('filters any call whose type is "wheel" and shows the blocking toast', async () => {
     const show = vi.spyOn(Toast, 'showToast');
     const args = { type: 'wheel', param: {} };
     BridgeMiddleware.dispose('anything', args);
     expect(args).toMatchObject({ filtration: true });
-    expect(show).toHaveBeenCalledWith({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } });
+    // the toast's code comes with its first use
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } }),
+    );
     expect(document.querySelector('.only_toast_element')?.textContent).toBe('活动升级中...');
   });
 
-  it('still filters when the toast fails', () => {
+  it('still filters when the toast fails, and says why on the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {
       throw new Error('no body');
     });
     const args = { type: 'wheel' };
     expect(() => BridgeMiddleware.dispose('launchSceneSdkPage', args)).not.toThrow();
     expect(args).toMatchObject({ filtration: true });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('CATCH-ERROR:', expect.any(Error)));
   });
 
   it('swallows its own errors and returns the record as it stands', () => {

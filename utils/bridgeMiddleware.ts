@@ -1,6 +1,5 @@
 import type { BridgeArgs, BridgeCallback, BridgeControlFields } from '@/types/bridge';
 import { maskTokens } from '@/utils/maskTokens';
-import { Toast } from '@/utils/toast';
 
 /** A web page launch whose address holds one of these is shown full screen. */
 export const FULL_SCREEN_FRAGMENTS = [
@@ -22,6 +21,13 @@ export const FULL_SCREEN_FRAGMENTS = [
 ];
 
 export const WHEEL_BLOCKED_MESSAGE = '活动升级中...';
+
+// Every page's calls pass the middleware, and few ever block the wheel: the page toast's code comes with the first.
+function showWheelBlocked(): void {
+  import('@/utils/toast')
+    .then(({ Toast }) => Toast.showToast({ msg: WHEEL_BLOCKED_MESSAGE, textClass: { lineHeight: 3.6, fontSize: 1.8 } }))
+    .catch((error: unknown) => console.error('CATCH-ERROR:', error));
+}
 
 type LaunchFields = BridgeControlFields & { param?: { htmlUrl?: unknown; isFullScreen?: unknown } };
 
@@ -50,7 +56,7 @@ export class BridgeMiddleware {
       if (record.type === 'wheel') {
         // blocked before the toast, so a failing toast cannot let the call through
         record.filtration = true;
-        Toast.showToast({ msg: WHEEL_BLOCKED_MESSAGE, textClass: { lineHeight: 3.6, fontSize: 1.8 } });
+        showWheelBlocked();
       }
     } catch {
       // the call goes on with the arguments as they stand

@@ -170,11 +170,11 @@ describe('dsbUtils envelopes', () => {
     expect(sent).toEqual([['launchSceneSdkPage', '{"type":"signInDialog","param":{"a":1},"b":2}']]);
   });
 
-  it('launchWheel sends nothing and shows the blocking toast', () => {
+  it('launchWheel sends nothing and shows the blocking toast', async () => {
     const sent = installShell();
     dsbUtils.launchWheel();
     expect(sent).toEqual([]);
-    expect(document.querySelector('.only_toast_element')?.textContent).toBe('活动升级中...');
+    await vi.waitFor(() => expect(document.querySelector('.only_toast_element')?.textContent).toBe('活动升级中...'));
   });
 });
 

@@ -22,34 +22,33 @@ import type {
   ShellRecord,
   SignPageParam,
   SignRequestBodyArgs,
-  SingleLayerEnvelope,
   StartFromArgs,
   StepCounterSupportAnswer,
   StepTypeParam,
   SwitchRecord,
   TodayStepCount,
-  TwoLayerEnvelope,
   VelmoSceneParam,
   VideoAdTip,
   VideoAdTipArgs,
   VirtualChargeParam,
-  WebPageLaunch,
   WheelParam,
   WithdrawPageParam,
 } from '@/types/nativeCalls';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
 import { maskTokens } from '@/utils/maskTokens';
+import { SceneLaunch, type LaunchEnvelope } from '@/utils/sceneLaunch';
+import { StepCounter } from '@/utils/stepCounter';
 import { Storage } from '@/utils/storage/storage';
 import { isObject } from '@/utils/types';
-import { UrlOperation } from '@/utils/urlOperation';
+import { WebView } from '@/utils/webView';
 
 /** When the withdrawal rules dialog was last opened (ms), kept in the expiring store. */
 export const WITHDRAW_DIALOG_TIME_KEY = 'PERLA_WITHDRAW_DIALOG_TIME';
 
 export type ParsedCallback = (value: unknown) => void;
 
-export type LaunchEnvelope = SingleLayerEnvelope | TwoLayerEnvelope | WebPageLaunch;
+export type { LaunchEnvelope };
 
 // The stub is registered even without a caller's callback; the answer is then dropped unread.
 function parsed(callback?: ParsedCallback): BridgeCallback {
@@ -60,22 +59,6 @@ function parsed(callback?: ParsedCallback): BridgeCallback {
 
 function switchRecord(enable: boolean): SwitchRecord {
   return { enable };
-}
-
-// Only the fields a shell can mean are kept: a count is a whole number of steps from 0 on.
-function readTodayStepCount(answer: string): TodayStepCount | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer);
-  } catch {
-    return null;
-  }
-  if (!isObject(parsed)) return null;
-  const count: TodayStepCount = {};
-  const { steps, authorized } = parsed;
-  if (typeof steps === 'number' && Number.isFinite(steps) && steps >= 0) count.steps = Math.floor(steps);
-  if (typeof authorized === 'boolean') count.authorized = authorized;
-  return count;
 }
 
 export class dsbUtils {
@@ -101,13 +84,7 @@ export class dsbUtils {
 
   /** Closes the web view inside the shell; a plain browser goes back instead. */
   static close(): void {
-    if (Bridge.hasShell()) {
-      console.log('========使用客户端返回');
-      Bridge.call('close', {});
-    } else {
-      console.log('========使用网页返回');
-      window.history.back();
-    }
+    WebView.close();
   }
 
   static login(): void {
@@ -175,7 +152,7 @@ export class dsbUtils {
 
   /** The general launch; a text is read as JSON first. Returns the shell's immediate answer, which few launches give. */
   static launchSceneSdkPage(param: string | LaunchEnvelope): string | undefined {
-    return Bridge.call('launchSceneSdkPage', typeof param === 'string' ? (JSON.parse(param) as LaunchEnvelope) : param);
+    return SceneLaunch.launchSceneSdkPage(param);
   }
 
   static copyToClipboard(content: string): void {
@@ -233,27 +210,16 @@ export class dsbUtils {
 
   /** {type, param, ...expandParam}: an expansion field replaces one of the same name. */
   static oneProtocol(type: string, param: object = {}, expandParam: object = {}): void {
-    const envelope: SingleLayerEnvelope = { type, param, ...expandParam };
-    dsbUtils.launchSceneSdkPage(envelope);
+    SceneLaunch.oneProtocol(type, param, expandParam);
   }
 
   static doubleProtocol(type: string, param: object = {}, expandParam: object = {}): string | undefined {
-    const envelope: TwoLayerEnvelope = { type: 'ownerJumpProtocol', param: { type, param, ...expandParam } };
-    return dsbUtils.launchSceneSdkPage(envelope);
+    return SceneLaunch.doubleProtocol(type, param, expandParam);
   }
 
   /** Asks the shell to open a page in a new web view; a plain browser navigates there instead. */
   static launchWebview(options: LaunchWebviewOptions): void {
-    const { path = '', param, title = '', isFullScreen = true, showTitle = false, htmlUrl } = options;
-    let address = hostUtils.isLocal()
-      ? `http://${window.location.host}/${path}`
-      : `${hostUtils.getHost()}/vessara/${path}`;
-    if (typeof htmlUrl === 'string') address = htmlUrl;
-    if (param) address = UrlOperation.setParams(address, param);
-    // the middleware replaces isFullScreen from the address on the way out
-    const launch: WebPageLaunch = { type: 'webview', param: { title, isFullScreen, htmlUrl: address, showTitle } };
-    console.log('go web', maskTokens(launch));
-    dsbUtils.launchSceneSdkPage(launch);
+    SceneLaunch.launchWebview(options);
   }
 
   // ---- single-layer launches
@@ -311,17 +277,12 @@ export class dsbUtils {
 
   /** Whether the phone has a step sensor: the shell says so in its immediate answer. */
   static isSupportStepCounter(param?: ShellRecord): StepCounterSupportAnswer | undefined {
-    return dsbUtils.doubleProtocol('isSupportStepCounter', param);
+    return StepCounter.isSupportStepCounter(param);
   }
 
-  /**
-   * Today's step count from the phone: bridge method `getTodayStepCount`, sent with {} and a callback; the shell
-   * answers later with the JSON text of a `TodayStepCount`. `callback` gets that record with only its meaningful
-   * fields, or null for an answer that is not such a record. Ask only once `isSupportStepCounter` says the phone
-   * can count.
-   */
+  /** Today's step count from the phone (StepCounter.getTodayStepCount). */
   static getTodayStepCount(callback: (count: TodayStepCount | null) => void): void {
-    Bridge.call('getTodayStepCount', {}, (answer) => callback(readTodayStepCount(answer)));
+    StepCounter.getTodayStepCount(callback);
   }
 
   static stepType(param?: StepTypeParam): void {

@@ -1,5 +1,6 @@
 import dynamic from 'next/dynamic';
 import { type ComponentType } from 'react';
+import { loadLaterParts } from '@/components/common/drawnLater';
 import type { ModuleProps } from '@/types/page';
 import { isModuleName, type ModuleName } from './moduleNames';
 
@@ -44,9 +45,10 @@ function loadOnServer(name: ModuleName): Promise<unknown> | null {
   if (!loading) {
     const preload = (DynamicComponents[name] as Loadable).render?.preload;
     if (typeof preload !== 'function') throw new Error('next/dynamic offers no preload of a module unit any more');
-    // A unit that fails to load leaves its frame out; the browser draws the module once its code runs.
+    // A unit that fails to load leaves its frame out; the browser draws the module once its code runs. The parts
+    // that the browser draws later (components/common/drawnLater) are in the document all the same.
     const settle = () => void loadedOnServer.add(name);
-    loading = preload().then(settle, settle);
+    loading = preload().then(loadLaterParts).then(settle, settle);
     loadingOnServer.set(name, loading);
   }
   return loading;

@@ -52,8 +52,10 @@ async function openHome(client: Client, position: number | null) {
       if (position !== null) await servePosition(p, position);
     },
   });
-  // The slot and tag start in the same step that draws the modules.
-  await opened.page.waitForSelector('[class*="spacer"]');
+  // The slot and tag start once the page has drawn; the start-up reads the ad record first.
+  await shell.waitForCall('getAdheadString');
+  // What it changed is drawn before the next frame.
+  await opened.page.evaluate(() => new Promise(requestAnimationFrame));
   return { ...opened, shell };
 }
 

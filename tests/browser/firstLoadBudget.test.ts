@@ -61,7 +61,9 @@ describe.each(Object.entries(INFO_IDS))('first load of the %s page', (name, info
   });
 
   it('stays within its budget of script beyond the framework floor, and of style sheets', () => {
-    expect(load.scripts - floor.load.scripts, 'gzip bytes of script beyond the floor').toBeLessThanOrEqual(budget.scriptsOverFloor);
+    const overFloor = load.scripts - floor.load.scripts;
+    expect(overFloor, 'gzip bytes of script beyond the floor').toBeLessThanOrEqual(budget.scriptsOverFloor);
+    expect(overFloor, 'gzip bytes of script beyond the floor, against the aim').toBeLessThanOrEqual(FIRST_LOAD_BUDGET.aimOverFloor);
     expect(load.styles, 'gzip bytes of style sheets').toBeLessThanOrEqual(budget.styles);
   });
 

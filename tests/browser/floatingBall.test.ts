@@ -15,7 +15,8 @@ async function openHome(kind: OriginKind) {
       shell = await installFakeShell(p);
     },
   });
-  await opened.page.waitForSelector('#module289');
+  // The ball's code comes once the page has drawn: until then its frame takes no taps.
+  await opened.page.waitForSelector('#module289:not([aria-disabled])');
   return { ...opened, shell };
 }
 

@@ -173,6 +173,8 @@ describe('sport diary gestures', () => {
       await page.locator('[class$="_swatch"]').first().click();
     } else {
       await holdTouch(page, circles(page).nth(1), 600);
+      // The dialog's code comes with its first opening.
+      await dialog(page).waitFor();
     }
     await page.evaluate((text) => {
       const button = Array.from(document.querySelectorAll('#CustomModal button')).find((el) => el.textContent === text);

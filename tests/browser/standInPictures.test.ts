@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DefaultConfig as bannerDefaults } from '@/components/reviewComponent/module14';
+import { DefaultConfig as bannerDefaults } from '@/components/reviewComponent/module14/banner';
 import { STORED_INFO_IDS } from '@/data/pages';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { SOURCE_DIR, standInPaths, standInRoots } from '../../scripts/standInPictures.mjs';

@@ -1,5 +1,7 @@
 // The fixed keys of the feature pages' records, by the name the registry knows them by. The texts are
 // what the devices already hold (misspellings included), so they never change.
+import { DAILY_GOALS_KEY } from './dailyGoals';
+
 export const DATA_KEYS = {
   // drinking water; besides these, one key per day named by its date
   DRINK_TODAY_LIST: 'todayDrinkList',
@@ -12,7 +14,7 @@ export const DATA_KEYS = {
   DATE: 'date',
   LOG_DAYS: 'LOG_DAYS',
   // sport and exercise
-  DAILY_GOALS: 'dailyGoals',
+  DAILY_GOALS: DAILY_GOALS_KEY,
   START_TIME: 'startTime',
   CURRENT_SPORT: 'currentSport',
   SPORT_STATUS: 'SportsStatus',

@@ -4,7 +4,6 @@ import { isEmpty, isObject } from '@/utils/types';
 import type {
   ChargeAmountItem,
   ChargeWithdrawInfo,
-  DailyGoals,
   DrinkSummary,
   LogDays,
   Module186Data,
@@ -13,6 +12,7 @@ import type {
   StarData,
   StoredDate,
 } from './dataRecords';
+import { getDailyGoals, setDailyGoals } from './dailyGoals';
 import { DATA_KEYS } from './dataKeys';
 import { readJson, readJsonList, readList, readRecord, writeJson } from './recordReaders';
 import { Storage } from './storage';
@@ -127,13 +127,8 @@ export class OwnRecords {
 
   // ---- goals, stars, push
 
-  static getDailyGoals(): DailyGoals {
-    return readJson<DailyGoals>(DATA_KEYS.DAILY_GOALS, { steps: 6000, meter: 1500, kilocalorie: 200 }, isObject);
-  }
-
-  static setDailyGoals(goals: DailyGoals): boolean {
-    return writeJson(DATA_KEYS.DAILY_GOALS, goals);
-  }
+  static getDailyGoals = getDailyGoals;
+  static setDailyGoals = setDailyGoals;
 
   static getStarData(): StarData {
     return readJson<StarData>(DATA_KEYS.STAR_IFNO, { star: 0 }, isObject);

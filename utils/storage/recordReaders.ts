@@ -1,7 +1,11 @@
 // Reading and writing the registry's records kept as JSON text, records or lists, each with its fallback.
 import { isObject } from '@/utils/types';
 import { Storage, type ExpirySpec } from './storage';
-import { storeOptions } from './tableOps';
+
+/** The store's options for a record with `expires`, or none. */
+export function storeOptions(expires: ExpirySpec | undefined) {
+  return expires === undefined ? undefined : { expires };
+}
 
 // A record kept as JSON text: a text that does not parse, or parses to another kind, reads as the fallback.
 export function readJson<T>(key: string, fallback: T, accepts: (value: unknown) => boolean): T {

@@ -1,6 +1,7 @@
 // How a table of same-shaped records becomes the registry's operations: each entry names its key, its
 // reader and writer (and remover, and expiry), and the family decides what is stored and read back.
 import { DATA_KEYS, type DataKeyName } from './dataKeys';
+import { storeOptions } from './recordReaders';
 import { Storage, type ExpirySpec } from './storage';
 
 /** Marks the value type of a table entry; it carries no value. */
@@ -45,10 +46,6 @@ type TrueFlagOps<E extends FlagEntry> = { [P in E as P['get']]: () => true | und
 } & Removers<E>;
 
 type Operation = (...args: never[]) => unknown;
-
-export function storeOptions(expires: ExpirySpec | undefined) {
-  return expires === undefined ? undefined : { expires };
-}
 
 function withRemover(ops: Record<string, Operation>, entry: FlagEntry | ValueEntry): void {
   const key = DATA_KEYS[entry.name];

@@ -3,8 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { kitPieces, type KitPiece } from './pieces';
 
 // The control kit as the modules use it: toasts and the confirm dialog open once their code has arrived, the
-// input and the date picker draw once theirs has. The check mark is a small picture drawn with the modules.
-export { CheckOutline } from 'antd-mobile-icons';
+// input and the date picker draw once theirs has.
 
 const reportLoadFailure = (error: unknown) => console.error('CATCH-ERROR:', error);
 

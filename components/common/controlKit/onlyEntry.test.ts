@@ -27,10 +27,7 @@ describe('the control kit', () => {
     expect(importers.filter((file) => !file.startsWith(KIT_DIR + path.sep)).map((file) => path.relative(ROOT, file))).toEqual([]);
   });
 
-  it('is loaded by the module that sets it up; the entry itself only draws the check mark without it', () => {
-    expect(importers.map((file) => path.relative(KIT_DIR, file)).sort()).toEqual(['index.tsx', 'loader.ts']);
-    expect(readFileSync(path.join(KIT_DIR, 'index.tsx'), 'utf8').match(new RegExp(KIT_IMPORT, 'g'))).toEqual([
-      "export { CheckOutline } from 'antd-mobile-icons'",
-    ]);
+  it('is loaded only by the module that sets it up', () => {
+    expect(importers.map((file) => path.relative(KIT_DIR, file))).toEqual(['loader.ts']);
   });
 });

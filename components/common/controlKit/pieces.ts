@@ -1,3 +1,4 @@
+import { afterPageSettles } from '@/utils/afterPageSettles';
 import type { KitPieces } from './loader';
 
 // Which pieces of the control kit have arrived, and their fetching: each piece once, its loader (./loader) with
@@ -10,20 +11,8 @@ export interface KitPiece<T> {
   load(): Promise<T>;
 }
 
-// A piece asked for while the page draws (a first toast from a module's start-up) is fetched once that drawing
-// is on the screen and the page's code has nothing more to do: the other modules may still be drawing their
-// stored records in the tasks after the first frame, and the kit must not come before them. A hidden page paints
-// no frame and does not wait for one; a page that stays busy waits at most IDLE_WAIT_MS.
-const IDLE_WAIT_MS = 500;
-
-function afterPageSettles(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') setTimeout(resolve);
-    else if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
-    else requestAnimationFrame(() => setTimeout(resolve));
-  });
-}
-
+// A piece asked for while the page draws (a first toast from a module's start-up) is fetched once the page has
+// settled after its drawing.
 function kitPiece<Name extends keyof KitPieces>(name: Name): KitPiece<KitPieces[Name]> {
   let piece: KitPieces[Name] | undefined;
   let loading: Promise<KitPieces[Name]> | undefined;

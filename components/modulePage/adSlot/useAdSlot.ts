@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterPageSettles } from '@/utils/afterPageSettles';
 
 export interface AdSlotState {
   /** The ad slot is on the page; it can only be cleared. */
@@ -9,8 +10,8 @@ export interface AdSlotState {
 }
 
 /**
- * Starts the page's ad slot and device-id tag once, after the page's first render. Their code, with the
- * client records and the cipher behind the device id, loads on demand, beside the modules' own units.
+ * Starts the page's ad slot and device-id tag once, when the page has drawn its modules and settled. Their code,
+ * with the client records and the cipher behind the device id, is fetched then: the modules draw without it.
  */
 export function useAdSlot(position: number | null): AdSlotState {
   const [slotShown, setSlotShown] = useState(position !== null);
@@ -20,7 +21,8 @@ export function useAdSlot(position: number | null): AdSlotState {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let ended = false;
-    import('./adSlotStartUp')
+    afterPageSettles()
+      .then(() => import('./adSlotStartUp'))
       .then(({ startAdSlotAndTag }) => {
         if (ended) return;
         stop = startAdSlotAndTag(position, {

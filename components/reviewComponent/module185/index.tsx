@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
-import CustomModal from '@/components/common/modal';
+import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import type { ModuleProps } from '@/types/page';
@@ -10,7 +10,6 @@ import { staticAssetUrl } from '@/utils/productionUrls';
 import { useStored } from '@/utils/storage/useStored';
 import DayCard, { DayCardPlaceholder } from './dayCard';
 import { DAY_TOASTS, deleteDay, saveDay, type DayOutcome } from './dayEdits';
-import EditModal from './editModal';
 import styles from './index.module.css';
 import { daysSource, readDays, seedDays, storeSeed, writeDays, type ImportantDay, type Matter } from './storage';
 import { useToday } from './useToday';
@@ -28,6 +27,8 @@ const ADD_ICON = staticAssetUrl('/web_static_assets/brakken/flow/liangchen/add_i
 // Taken once when this code loads: it stamps the ids of seeded entries.
 const LOAD_TIME = Date.now();
 const CLOSE_DELAY_MS = 600;
+
+const EditModal = lazyDialog(() => import('./editModal'));
 
 type StyleVariables = CSSProperties & Record<`--${string}`, string>;
 
@@ -117,16 +118,14 @@ export default function Module185({ configs }: ModuleProps) {
           : list.slice(from, to).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
         <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
-      <CustomModal show={dialog !== null}>
-        {dialog ? (
-          <EditModal
-            entry={dialog.mode === 'edit' ? dialog.entry : undefined}
-            onSave={onSave}
-            onDelete={onDelete}
-            onClose={closeDialog}
-          />
-        ) : null}
-      </CustomModal>
+      {dialog ? (
+        <EditModal
+          entry={dialog.mode === 'edit' ? dialog.entry : undefined}
+          onSave={onSave}
+          onDelete={onDelete}
+          onClose={closeDialog}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { preload } from 'react-dom';
-import { CheckOutline, Toast } from '@/components/common/controlKit';
+import { Toast } from '@/components/common/controlKit';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { useHydrated, useStored } from '@/utils/storage/useStored';
+import { CheckMark } from './checkMark';
 import styles from './index.module.css';
 import { isLongSignList, signList, storeSignIn } from './storage';
 import { signedDaysOf, WEEKDAY_NAMES, weekOf } from './week';
@@ -101,7 +102,7 @@ export default function Module195({ configs }: ModuleProps) {
                       className={styles.dayBadge}
                       style={{ backgroundColor: isSigned ? config.signBtnCol : UNSIGNED_BADGE }}
                     >
-                      <CheckOutline />
+                      <CheckMark />
                     </div>
                     <div className={styles.dayDate}>{formatDay(day.timeStamp, 'MM.DD')}</div>
                   </div>

@@ -1,16 +1,6 @@
+import { drawnLater } from '@/components/common/drawnLater';
 import type { ModuleProps } from '@/types/page';
 
-// Accepted for page configs that carry a navigation bar; the native shell draws its own.
-export const DefaultConfig = {
-  text: '导航栏',
-  bgColor: '#fff',
-  fontWeight: 500,
-  textColor: '#333',
-  fontSize: 18,
-  isBack: 1,
-  backIcon: '',
-};
-
-export default function Module27(_props: ModuleProps) {
-  return null;
-}
+// The navigation bar draws nothing: its code comes once the page has drawn.
+const Module27 = drawnLater<ModuleProps>(() => import('./navigationBar'));
+export default Module27;

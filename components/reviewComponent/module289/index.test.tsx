@@ -1,9 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Module289 from '.';
 import { LONG_PRESS_MS } from './useBallDrag';
+
+beforeAll(loadControlKit);
 
 const HOME_BRIDGE_INFO = '{"type":"requestStepCountPermission", "parmas": {}}';
 
@@ -79,14 +82,14 @@ describe('module289 taps', () => {
     ['a title', '标题', { title: '标题', showTitle: true, isFullScreen: false, htmlUrl: 'https://page.test/a' }],
     ['no title', null, { title: '', showTitle: false, isFullScreen: true, htmlUrl: 'https://page.test/a' }],
   ])('a web ball with %s opens its link', (_case, linkTitle, launch) => {
-    const launchWebview = vi.spyOn(dsbUtils, 'launchWebview').mockReturnValue(undefined);
+    const launchWebview = vi.spyOn(SceneLaunch, 'launchWebview').mockReturnValue(undefined);
     const { ball } = mount({ link: 'https://page.test/a', linkTitle });
     fireEvent.click(ball);
     expect(launchWebview.mock.calls).toEqual([[launch]]);
   });
 
   it.each([[null], ['']])('a web ball with link %j does nothing', (link) => {
-    const launchWebview = vi.spyOn(dsbUtils, 'launchWebview');
+    const launchWebview = vi.spyOn(SceneLaunch, 'launchWebview');
     const { ball } = mount({ link, bridgeInfo: HOME_BRIDGE_INFO });
     fireEvent.click(ball);
     expect(launchWebview).not.toHaveBeenCalled();

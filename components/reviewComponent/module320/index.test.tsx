@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadControlKit } from '@/tests/helpers/controlKit';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import Module320 from '.';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
 
@@ -16,7 +16,7 @@ describe('module320 gestures on a sport', () => {
   afterEach(() => vi.useRealTimers());
 
   const mount = () => {
-    const launch = vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => undefined);
+    const launch = vi.spyOn(SceneLaunch, 'launchWebview').mockImplementation(() => undefined);
     render(<Module320 />);
     return launch;
   };
@@ -30,28 +30,32 @@ describe('module320 gestures on a sport', () => {
     return clicks;
   };
 
-  it('opens the edit dialog after 500 ms and cancels the click of that touch', () => {
+  it('opens the edit dialog after 500 ms and cancels the click of that touch', async () => {
     const launch = mount();
     expect(hold('游泳', 500)).toBe(false);
     expect(screen.getByText('编辑运动')).toBeTruthy();
     expect(screen.getByDisplayValue('游泳')).toBeTruthy();
+    // a launch fetches its code first
+    await vi.dynamicImportSettled();
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('treats a touch released after 499 ms as a tap', () => {
+  it('treats a touch released after 499 ms as a tap', async () => {
     const launch = mount();
     hold('游泳', 499);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('编辑运动')).toBeNull();
+    await vi.dynamicImportSettled();
     expect(launch).toHaveBeenCalledWith({ htmlUrl: expect.stringMatching(/\/vessara\/sportTimer\?name=%E6%B8%B8%E6%B3%B3&id=1$/) });
   });
 
-  it('launches on the next tap after a long press whose dialog was closed', () => {
+  it('launches on the next tap after a long press whose dialog was closed', async () => {
     const launch = mount();
     hold('跑步', 500);
     fireEvent.click(document.querySelector('[class*="closeIcon"]')!);
     expect(screen.queryByText('编辑运动')).toBeNull();
     expect(hold('跑步', 100)).toBe(true);
+    await vi.dynamicImportSettled();
     expect(launch).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
-import CustomModal from '@/components/common/modal';
+import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
-import { dsbUtils } from '@/utils/dsbUtils';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { useStored } from '@/utils/storage/useStored';
-import AddModal, { DialogMode } from './addModal';
+import { DialogMode } from './addModal/dialogMode';
 import styles from './index.module.css';
 import SportCircle, { type SportGestures } from './sportCircle';
 import { deleteSport, saveSport, SPORT_TOASTS, type SportOutcome } from './sportEdits';
@@ -19,6 +18,8 @@ const TITLE_ICON = staticAsset('titlle.png');
 const ADD_ICON = staticAsset('add%20(1).png');
 
 const LONG_PRESS_MS = 500;
+
+const AddModal = lazyDialog(() => import('./addModal'));
 
 type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.edit; sport: SportRecord };
 
@@ -64,7 +65,11 @@ export default function Module320() {
       pressCancel: longPress.cancel,
       tap(sport) {
         const index = findSport(drawnList.current ?? [], sport);
-        if (index >= 0) dsbUtils.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) });
+        if (index < 0) return;
+        // The launch's code comes with the first tap: the diary draws without it.
+        import('@/utils/sceneLaunch')
+          .then(({ SceneLaunch }) => SceneLaunch.launchWebview({ htmlUrl: sportTimerUrl(sport.name, index) }))
+          .catch((error: unknown) => console.error('CATCH-ERROR:', error));
       },
     }),
     [longPress, showDialog],
@@ -116,17 +121,15 @@ export default function Module320() {
         ) : null}
         <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
-      <CustomModal show={dialog !== null}>
-        {dialog ? (
-          <AddModal
-            mode={dialog.mode}
-            record={dialog.mode === DialogMode.edit ? dialog.sport : undefined}
-            onSave={onSave}
-            onDelete={onDelete}
-            onClose={() => showDialog(null)}
-          />
-        ) : null}
-      </CustomModal>
+      {dialog ? (
+        <AddModal
+          mode={dialog.mode}
+          record={dialog.mode === DialogMode.edit ? dialog.sport : undefined}
+          onSave={onSave}
+          onDelete={onDelete}
+          onClose={() => showDialog(null)}
+        />
+      ) : null}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { SceneLaunch } from '@/utils/sceneLaunch';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
 import { isSportRecord, SPORT_LIST_KEY, type SportRecord } from './storage';
@@ -80,7 +80,7 @@ describe('module320 dialog buttons clicked again in the same task', () => {
     ['删除 deletes one sport', '删除', 'edit', ['跑步', '骑行']],
   ])('%s', (_case, label, mode, names) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => undefined);
+    vi.spyOn(SceneLaunch, 'launchWebview').mockImplementation(() => undefined);
     localStorage.setItem(SPORT_LIST_KEY, JSON.stringify([sport('跑步'), sport('游泳'), sport('骑行')]));
     render(<Module320 />);
     if (mode === 'add') {

@@ -1,5 +1,4 @@
-import type { AuthorizationRecord } from '@/types/clientInfo';
-import { AppInfo } from '@/utils/appInfo';
+import { ClientRecords } from '@/utils/clientRecords';
 import { textOf } from '@/utils/valueText';
 
 export interface ClientValues {
@@ -9,8 +8,10 @@ export interface ClientValues {
   appVersion: string;
 }
 
-// The header record carries a login token: only these two fields leave this function, and nothing is logged.
+// The signed header's `prdid` and `appVersion` are the client record's `prdid` and `cversionname`: read from the
+// record itself, without the signing and the device id's cipher. The record carries a login token: only these
+// two fields leave this function, and nothing is logged.
 export function readClientValues(): ClientValues {
-  const record = JSON.parse(AppInfo.getHeader().Authorization) as AuthorizationRecord;
-  return { prdid: textOf(record.prdid) || null, appVersion: textOf(record.appVersion) };
+  const phead = ClientRecords.getPhead();
+  return { prdid: textOf(phead?.prdid) || null, appVersion: textOf(phead?.cversionname) };
 }

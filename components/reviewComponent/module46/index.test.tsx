@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Dialog, Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
-import { AppInfo } from '@/utils/appInfo';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { ClientRecords } from '@/utils/clientRecords';
+import { WebView } from '@/utils/webView';
 import { plainStore } from '@/utils/storage/plainStore';
 import Module46 from '.';
 import { ARROW_A, ARROW_B } from './styleTable';
@@ -171,7 +171,7 @@ describe('module46 log-out', () => {
   it('cancelled: changes nothing', async () => {
     localStorage.setItem('777_wechatName', '小明');
     localStorage.setItem('777_wechatIcon', 'https://icons.test/me.png');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     await tapLogOut('取消');
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS * 2));
     expect(localStorage.getItem('777_wechatName')).toBe('小明');
@@ -182,7 +182,7 @@ describe('module46 log-out', () => {
 
   it.each([[null], ['']])('confirmed with a stored name of %j: asks to log in first, at the bottom', async (name) => {
     if (name !== null) localStorage.setItem('777_wechatName', name);
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     await tapLogOut('确定');
     await waitFor(() => expect(toastText()).toBe('请先登陆'));
     expect((document.querySelector('.adm-toast-main') as HTMLElement).style.top).toBe('80%');
@@ -202,7 +202,7 @@ describe('module46 log-out', () => {
       return show(props);
     });
     let closedAt = 0;
-    vi.spyOn(dsbUtils, 'close').mockImplementation(() => {
+    vi.spyOn(WebView, 'close').mockImplementation(() => {
       closedAt = Date.now();
     });
     await tapLogOut('确定');
@@ -217,7 +217,7 @@ describe('module46 log-out', () => {
 
 describe('module46 client information', () => {
   it('without a client record still draws, keeps the push state in the page only and refuses a log-out', async () => {
-    vi.spyOn(AppInfo, 'getHeader').mockReturnValue({ Authorization: JSON.stringify({ timestamp: 1, signature: 's' }) });
+    vi.spyOn(ClientRecords, 'getPhead').mockReturnValue(null);
     const { container } = mount({ style: 1, toolsList: [tool(1, '推送'), tool(5), tool(8, '退出登陆')] });
     expect(items(container)).toEqual(['推送:关||', '版本v||', '退出登陆||']);
     fireEvent.click(itemByText('推送:关'));
@@ -236,7 +236,7 @@ describe('module46 client information', () => {
     }
     localStorage.setItem('777_wechatName', '小明');
     // the client records are fetched (and their fetch logged) again, inside this test
-    (AppInfo as unknown as { mAppInfo: AppInfo | null }).mAppInfo = null;
+    (ClientRecords as unknown as { asked: boolean }).asked = false;
     mount({ style: 2, toolsList: [tool(1, '推送'), tool(3), tool(8, '退出登陆')] });
     fireEvent.click(itemByText('推送'));
     fireEvent.click(itemByText('工具3'));
@@ -292,7 +292,7 @@ describe('module46 frame and store', () => {
 
   it('says when the store refused the log-out, and leaves the web view open', async () => {
     localStorage.setItem('777_wechatName', '小明');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
     refuseWrites();
     fireEvent.click(itemByText('退出登陆'));
@@ -305,7 +305,7 @@ describe('module46 frame and store', () => {
 
   it('closes no web view once the panel has gone', async () => {
     localStorage.setItem('777_wechatName', '小明');
-    const close = vi.spyOn(dsbUtils, 'close');
+    const close = vi.spyOn(WebView, 'close');
     const { unmount } = mount({ style: 3, toolsList: [tool(8, '退出登陆')] });
     fireEvent.click(itemByText('退出登陆'));
     fireEvent.click(await screen.findByText('确定'));

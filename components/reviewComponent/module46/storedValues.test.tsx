@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import fc from 'fast-check';
 import { Dialog, Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { WebView } from '@/utils/webView';
 import Module46 from '.';
 
 beforeAll(loadControlKit);
@@ -57,7 +57,7 @@ describe('module46 with whatever is stored', () => {
 
   it('logs out over any stored name: a name is cleared, no name asks to log in first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(dsbUtils, 'close').mockImplementation(() => undefined);
+    vi.spyOn(WebView, 'close').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(storedText, async (name) => {
         localStorage.setItem(`${PRDID}_wechatName`, name);

@@ -1,7 +1,7 @@
 import { Dialog, Toast } from '@/components/common/controlKit';
 import type { DelayedAction } from '@/components/common/useDelayedAction';
 import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { WebView } from '@/utils/webView';
 import { clearWechatLogin, readWechatName, writePushOn } from './storage';
 import { LOG_OUT_TOOL, PUSH_TOOL } from './tools';
 
@@ -46,7 +46,7 @@ async function logOut(prdid: string | null, closeLater: DelayedAction): Promise<
     return;
   }
   bottomToast('退出登陆成功');
-  closeLater.start(() => dsbUtils.close(), CLOSE_DELAY_MS);
+  closeLater.start(() => WebView.close(), CLOSE_DELAY_MS);
 }
 
 /** The action of a tapped tool; unknown numbers (and the version, tool 5) do nothing. */

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/components/common/controlKit';
+import { loadControlKit } from '@/tests/helpers/controlKit';
 import type { ShellGlobals } from '@/types/bridge';
 import { Subscription } from '@/utils/moduleData';
 import { DATA_KEYS } from '@/utils/storage/dataStorage';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Module95 from '.';
 import { ANSWER_WAIT_MS } from './useTodaySteps';
+
+beforeAll(loadControlKit);
 
 const page = window as unknown as ShellGlobals & Record<string, unknown>;
 type Sent = [method: string, payload: Record<string, unknown>];

@@ -1,17 +1,16 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Toast } from '@/components/common/controlKit';
-import CustomModal from '@/components/common/modal';
+import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { cssUrl } from '@/utils/cssUrl';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { numberFormat } from '@/utils/numberText';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import { DATA_KEYS, DataStorage } from '@/utils/storage/dataStorage';
+import { DAILY_GOALS_KEY, getDailyGoals, setDailyGoals } from '@/utils/storage/dailyGoals';
 import type { StoredSource } from '@/utils/storage/plainStore';
 import { notifyStored } from '@/utils/storage/storeEvents';
 import { useStored } from '@/utils/storage/useStored';
-import EditModal from './editModal';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
 import { useTodaySteps } from './useTodaySteps';
@@ -26,6 +25,8 @@ export const DefaultConfig = {
   /** the walker beside the encouragement */
   personImg: uploaded('1695363081251-12.png'),
 };
+
+const EditModal = lazyDialog(() => import('./editModal'));
 
 const DEFAULT_GOAL = 6000;
 // The same message the home page's floating ball sends.
@@ -43,8 +44,8 @@ const NO_COUNT_TEXT: Record<Exclude<StepReading['kind'], 'reading' | 'counted'>,
 
 // The goal as the feature data registry keeps it, through the registry's own reader.
 const STORED_GOAL: StoredSource<number> = {
-  key: DATA_KEYS.DAILY_GOALS,
-  parse: () => usableGoal(DataStorage.getDailyGoals().steps, DEFAULT_GOAL),
+  key: DAILY_GOALS_KEY,
+  parse: () => usableGoal(getDailyGoals().steps, DEFAULT_GOAL),
 };
 
 /** Says what the card knows; a count has its goal by then, which the document's frame does not. */
@@ -79,13 +80,13 @@ export default function Module95({ configs }: ModuleProps) {
   const figureOf = (text: (counted: number) => string) => (pending ? null : steps === null ? '--' : text(steps));
 
   const saveGoal = (next: number) => {
-    const kept = DataStorage.setDailyGoals({
+    const kept = setDailyGoals({
       steps: next,
       meter: Math.round(distanceKm(next) * 1000),
       kilocalorie: Math.round(kilocalories(next)),
     });
     setUnsavedGoal(kept ? null : next);
-    if (kept) notifyStored(DATA_KEYS.DAILY_GOALS);
+    if (kept) notifyStored(DAILY_GOALS_KEY);
     setEditing(false);
     Toast.show({ content: kept ? '目标已修改' : '目标已修改，但未能保存到本机' });
   };
@@ -156,11 +157,7 @@ export default function Module95({ configs }: ModuleProps) {
           </button>
         ) : null}
       </div>
-      <CustomModal show={editing && goal !== null}>
-        {editing && goal !== null ? (
-          <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} />
-        ) : null}
-      </CustomModal>
+      {editing && goal !== null ? <EditModal goal={goal} onSave={saveGoal} onClose={() => setEditing(false)} /> : null}
     </div>
   );
 }

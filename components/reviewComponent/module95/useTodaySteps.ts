@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
 import { Subscription } from '@/utils/moduleData';
+import { StepCounter } from '@/utils/stepCounter';
 import { canCount, readingOf, type StepReading } from './stepCount';
 
 /** How long the first count may take before the card says it has none. */
@@ -43,12 +43,12 @@ export function useTodaySteps(): StepReading {
         return;
       }
       try {
-        const support = canCount(dsbUtils.isSupportStepCounter());
+        const support = canCount(StepCounter.isSupportStepCounter());
         if (support !== true) {
           draw(question, { kind: support === false ? 'noSensor' : 'noAnswer' });
           return;
         }
-        dsbUtils.getTodayStepCount((count) => draw(question, readingOf(count)));
+        StepCounter.getTodayStepCount((count) => draw(question, readingOf(count)));
       } catch (error) {
         console.warn('步数读取失败', error);
         draw(question, { kind: 'noAnswer' });

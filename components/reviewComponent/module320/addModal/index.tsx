@@ -6,10 +6,8 @@ import buttonStyles from '@/components/common/modal/dialogButtons.module.css';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { SPORT_COLOURS, type SportColour } from '../colours';
 import type { SportRecord } from '../storage';
+import { DialogMode } from './dialogMode';
 import styles from './index.module.css';
-
-export const DialogMode = { add: 1, edit: 2 } as const;
-export type DialogMode = (typeof DialogMode)[keyof typeof DialogMode];
 
 const CLOSE_ICON = staticAssetUrl('/web_static_assets/reviewComponent/module282/close.png');
 

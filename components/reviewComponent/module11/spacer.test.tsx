@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import Module11 from '.';
+import Module11 from './spacer';
 
 const gapOf = (configs: Record<string, unknown>) =>
   (render(<Module11 configs={{ name: 'module11', ...configs }} />).container.firstChild as HTMLElement).style;
