@@ -16,6 +16,10 @@ const EDITS = {
   },
   async addSport(page) {
     const before = (await storedList(page, 'module320_page_list')).length;
+    // The add circle follows the last sport, drawn once the end of the diary's own scrolling grid is in view.
+    const grid = page.locator('[class$="_sports"]');
+    await grid.scrollIntoViewIfNeeded();
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByRole('button', { name: '新增运动' }).click();
     await page.getByLabel('运动名称').fill('基准新增');
     await page.getByRole('button', { name: '选择红色' }).click();
