@@ -50,7 +50,11 @@ export default defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['antd-mobile', 'antd-mobile-icons'].map((name) => ({ name, allowTypeImports: true, message: KIT_MESSAGE })),
+          paths: ['antd-mobile', 'antd-mobile-icons'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: KIT_MESSAGE,
+          })),
           patterns: [{ group: ['antd-mobile/*', 'antd-mobile-icons/*'], allowTypeImports: true, message: KIT_MESSAGE }],
         },
       ],
@@ -66,7 +70,11 @@ export default defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/utils/*', '**/utils/*'], message: 'types/ imports no services: move the type into types/.' }] },
+        {
+          patterns: [
+            { group: ['@/utils/*', '**/utils/*'], message: 'types/ imports no services: move the type into types/.' },
+          ],
+        },
       ],
     },
   },

@@ -6,7 +6,14 @@ const problemsOf = (env: Record<string, string>) => settingProblems(env).map((li
 describe('the setting checks', () => {
   it('pass the development defaults (nothing set) and the values of the test builds', () => {
     expect(settingProblems({})).toEqual([]);
-    expect(settingProblems({ server: 'test', PACKAGE_OUT_DIR: 'out-test', HOST_STATIC: 'static.example.com', BUILD_TARGET: 'server' })).toEqual([]);
+    expect(
+      settingProblems({
+        server: 'test',
+        PACKAGE_OUT_DIR: 'out-test',
+        HOST_STATIC: 'static.example.com',
+        BUILD_TARGET: 'server',
+      }),
+    ).toEqual([]);
   });
 
   it.each([
@@ -38,7 +45,11 @@ describe('the setting checks', () => {
   });
 
   it('name every bad setting at once, and echo no key or client record', () => {
-    const problems = settingProblems({ AES_KEY: 'secretKey', DEBUG_PHEAD: '{"access_token":"tok', HOST_TOOL: 'https://x' });
+    const problems = settingProblems({
+      AES_KEY: 'secretKey',
+      DEBUG_PHEAD: '{"access_token":"tok',
+      HOST_TOOL: 'https://x',
+    });
     expect(problems).toEqual([
       'HOST_TOOL needs a host name such as tool.example.com (tool service host), with no scheme or path; it is "https://x"',
       'AES_KEY needs 16 ASCII letters or digits (the 16 bytes of an AES-128 key or vector); it has 9 characters',
@@ -90,18 +101,18 @@ describe('a release build', () => {
 
   it('names the development keys and hosts still in place, set or left unset', () => {
     const { AES_VI: _unset, ...rest } = released;
-    expect(developmentLeftovers({ ...rest, AES_KEY: DEVELOPMENT_VALUES.AES_KEY, HOST_TOOL: 'tool.example.com' })).toEqual([
-      'AES_KEY',
-      'AES_VI',
-      'HOST_TOOL',
-    ]);
+    expect(
+      developmentLeftovers({ ...rest, AES_KEY: DEVELOPMENT_VALUES.AES_KEY, HOST_TOOL: 'tool.example.com' }),
+    ).toEqual(['AES_KEY', 'AES_VI', 'HOST_TOOL']);
   });
 
   it('says so in one warning line and goes on', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const exit = vi.spyOn(process, 'exit').mockImplementation(() => undefined as never);
     stopOnBadSettings({ ...released, HOST_SCENE: '' });
-    expect(warn.mock.calls).toEqual([['Warning: a release build (SERV_ENV=release) with development values still in HOST_SCENE']]);
+    expect(warn.mock.calls).toEqual([
+      ['Warning: a release build (SERV_ENV=release) with development values still in HOST_SCENE'],
+    ]);
     expect(exit).not.toHaveBeenCalled();
   });
 });

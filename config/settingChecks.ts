@@ -39,7 +39,10 @@ function hostRule(kind: string, example: string, testVariant = false): SettingRu
 
 /** A host with its test variant, whose name begins with "test" so that its pages count as test pages. */
 function hostPair(name: string, kind: string, example: string): Record<string, SettingRule> {
-  return { [name]: hostRule(kind, example), [`${name}_TEST`]: hostRule(`${kind}, test variant`, `test-${example}`, true) };
+  return {
+    [name]: hostRule(kind, example),
+    [`${name}_TEST`]: hostRule(`${kind}, test variant`, `test-${example}`, true),
+  };
 }
 
 // 16 character codes are the 16 bytes of an AES-128 key or vector.
@@ -93,7 +96,9 @@ export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
     needs: 'a folder inside the project other than public, such as out-test',
     accepts(value) {
       const folder = path.normalize(value);
-      return !path.isAbsolute(folder) && !folder.split(path.sep).includes('..') && folder !== 'public' && folder !== '.';
+      return (
+        !path.isAbsolute(folder) && !folder.split(path.sep).includes('..') && folder !== 'public' && folder !== '.'
+      );
     },
   },
   ...hostPair('HOST_SCENE', 'scene page host', 'scene.example.com'),
@@ -170,12 +175,17 @@ export function stopOnBadSettings(env: Env = process.env): void {
   const problems = settingProblems(env);
   if (problems.length > 0) {
     console.error(
-      ['Settings that cannot be used (environment variables and .env files; see .env.example):', ...problems.map((line) => `  ${line}`)].join('\n'),
+      [
+        'Settings that cannot be used (environment variables and .env files; see .env.example):',
+        ...problems.map((line) => `  ${line}`),
+      ].join('\n'),
     );
     process.exit(1);
   }
   const leftovers = developmentLeftovers(env);
   if (leftovers.length > 0) {
-    console.warn(`Warning: a release build (SERV_ENV=release) with development values still in ${leftovers.join(', ')}`);
+    console.warn(
+      `Warning: a release build (SERV_ENV=release) with development values still in ${leftovers.join(', ')}`,
+    );
   }
 }

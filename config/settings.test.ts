@@ -13,8 +13,12 @@ describe('the static-asset host setting', () => {
   });
 
   it.each([
-    ['unset: no host, so the pages draw the package\'s stand-ins', {}, { production: '', test: '' }],
-    ['set: its test variant is named "test-" before it', { HOST_STATIC: 'img.maker.example' }, { production: 'img.maker.example', test: 'test-img.maker.example' }],
+    ["unset: no host, so the pages draw the package's stand-ins", {}, { production: '', test: '' }],
+    [
+      'set: its test variant is named "test-" before it',
+      { HOST_STATIC: 'img.maker.example' },
+      { production: 'img.maker.example', test: 'test-img.maker.example' },
+    ],
     [
       'set with a test variant of its own',
       { HOST_STATIC: 'img.maker.example', HOST_STATIC_TEST: 'testimg.maker.example' },

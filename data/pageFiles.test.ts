@@ -34,9 +34,14 @@ describe('page files', () => {
       ['an empty name', { name: '' }, '""'],
       ['no name', { height: 10 }, 'null'],
     ])('%s', async (_case, entry, named) => {
-      writeFileSync(path.join(folder, 'ghost.json'), JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }, entry] }));
+      writeFileSync(
+        path.join(folder, 'ghost.json'),
+        JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }, entry] }),
+      );
       settings.pageServer.pageFilesDir = folder;
-      await expect(readPageFile('ghost')).rejects.toThrow(`the configs of the page file ghost.json name ${named}, which is no registered module`);
+      await expect(readPageFile('ghost')).rejects.toThrow(
+        `the configs of the page file ghost.json name ${named}, which is no registered module`,
+      );
     });
 
     it('and reads the same file once its modules are registered', async () => {
@@ -54,7 +59,11 @@ describe('page files', () => {
 
     it.each([
       ['the package stand-ins without a static-asset host', { production: '', test: '' }, '"../web_static_assets/'],
-      ['https on the static-asset host when it is set', { production: 'img.example.com', test: 'test-img.example.com' }, '"https://img.example.com/web_static_assets/'],
+      [
+        'https on the static-asset host when it is set',
+        { production: 'img.example.com', test: 'test-img.example.com' },
+        '"https://img.example.com/web_static_assets/',
+      ],
     ])('pictures: %s', async (_case, staticAsset, picture) => {
       settings.hosts.staticAsset = staticAsset;
       const raw = readFileSync(path.join(FOLDER, `${STORED_INFO_IDS[0]}.json`), 'utf8');

@@ -53,9 +53,15 @@ function asPageFile(value: unknown, infoId: string): PageFile {
   // Caught here rather than by a console line on the page: a page file is ours, and names what is registered.
   const unregistered = configs.find((config) => !isModuleName(config.name));
   if (unregistered) {
-    throw new Error(`the configs of ${source} name ${JSON.stringify(unregistered.name ?? null)}, which is no registered module`);
+    throw new Error(
+      `the configs of ${source} name ${JSON.stringify(unregistered.name ?? null)}, which is no registered module`,
+    );
   }
-  return { name: value.name, pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`), configs: configs as PageFileModule[] };
+  return {
+    name: value.name,
+    pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`),
+    configs: configs as PageFileModule[],
+  };
 }
 
 /** Where the page file of a well-formed `infoId` lies. */
@@ -73,7 +79,10 @@ export async function readPageFile(infoId: string): Promise<PageFile | null> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;
   }
-  return asPageFile(JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? fillHosts(value) : value)), infoId);
+  return asPageFile(
+    JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? fillHosts(value) : value)),
+    infoId,
+  );
 }
 
 /** The info ids of every page file, in name order. */

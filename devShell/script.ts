@@ -12,12 +12,18 @@ const ROOT = path.resolve(__dirname, '..');
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /** In the development server unless DEV_SHELL is "off"; in a page server build only when it is "on"; never in the package. */
-export function devShellWanted(phase: string, { devShell, buildTarget }: Pick<Settings, 'devShell' | 'buildTarget'>): boolean {
+export function devShellWanted(
+  phase: string,
+  { devShell, buildTarget }: Pick<Settings, 'devShell' | 'buildTarget'>,
+): boolean {
   if (phase === PHASE_DEVELOPMENT_SERVER) return devShell !== 'off';
   return phase === PHASE_PRODUCTION_BUILD && buildTarget === 'server' && devShell === 'on';
 }
 
-export async function devShellScript({ debugPhead, debugAdHead }: Pick<Settings, 'debugPhead' | 'debugAdHead'>): Promise<string> {
+export async function devShellScript({
+  debugPhead,
+  debugAdHead,
+}: Pick<Settings, 'debugPhead' | 'debugAdHead'>): Promise<string> {
   // Loaded only when the shell is built in: esbuild is a development tool, which a page server may lack.
   const { build } = await import('esbuild');
   const result = await build({

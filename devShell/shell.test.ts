@@ -15,7 +15,8 @@ function shellOnPage(change: (state: DevShellState) => void = () => undefined) {
   const page = {} as Window & PageGlobals;
   const shell = new DevShell(state, RECORDS, page);
   shell.install();
-  const call = (method: string, args: object) => (page._dsbridge as { call(m: string, p: string): string }).call(method, JSON.stringify(args));
+  const call = (method: string, args: object) =>
+    (page._dsbridge as { call(m: string, p: string): string }).call(method, JSON.stringify(args));
   return { shell, page, call };
 }
 
@@ -29,7 +30,9 @@ describe('the development shell', () => {
     vi.useFakeTimers();
     const { page, call } = shellOnPage((state) => Object.assign(state.steps, { sensor: 'false', steps: 42 }));
     expect(JSON.parse(call('getPheadString', {}))).toEqual(RECORDS.phead);
-    expect(call('launchSceneSdkPage', { type: 'ownerJumpProtocol', param: { type: 'isSupportStepCounter', param: {} } })).toBe('false');
+    expect(
+      call('launchSceneSdkPage', { type: 'ownerJumpProtocol', param: { type: 'isSupportStepCounter', param: {} } }),
+    ).toBe('false');
     const stub = vi.fn();
     page.dscb0 = stub;
     expect(call('getTodayStepCount', { _dscbstub: 'dscb0' })).toBe('');
@@ -42,7 +45,10 @@ describe('the development shell', () => {
     const { shell, call } = shellOnPage();
     call('getPheadString', {});
     call('signRequestBody', { data: '{"token":"loginToken-7f3e"}' });
-    call('launchSceneSdkPage', { type: 'webview', param: { title: '', isFullScreen: true, htmlUrl: 'http://localhost/vessara/sportTimer?name=x', showTitle: false } });
+    call('launchSceneSdkPage', {
+      type: 'webview',
+      param: { title: '', isFullScreen: true, htmlUrl: 'http://localhost/vessara/sportTimer?name=x', showTitle: false },
+    });
     expect(JSON.stringify(shell.entries)).not.toContain('loginToken-7f3e');
     expect(shell.entries[0].outcome).toContain('"access_token":"***"');
     expect(shell.entries[2]).toMatchObject({

@@ -37,7 +37,8 @@ const MAX_ENTRIES = 300;
 const MAX_ANSWER_SHOWN = 160;
 
 // The client records are long; the panel shows their beginning.
-const shortened = (text: string) => (text.length > MAX_ANSWER_SHOWN ? `${text.slice(0, MAX_ANSWER_SHOWN)}\u2026` : text);
+const shortened = (text: string) =>
+  text.length > MAX_ANSWER_SHOWN ? `${text.slice(0, MAX_ANSWER_SHOWN)}\u2026` : text;
 
 /** The screen a launch asks for: the inner type of a two-layer envelope, else the type. */
 function launchType(args: Record<string, unknown> | null): string {
@@ -89,9 +90,16 @@ export class DevShell {
       this.appWould(call),
     ];
     const args = maskedText(call.args ?? payload);
-    this.log({ kind: 'call', name: method, args, outcome: said.filter(Boolean).join('; '), link: linkTo(webPageAddress(call)) });
+    this.log({
+      kind: 'call',
+      name: method,
+      args,
+      outcome: said.filter(Boolean).join('; '),
+      link: linkTo(webPageAddress(call)),
+    });
     const position = call.args?.position;
-    if (/^loadAdView/.test(method) && (typeof position === 'string' || typeof position === 'number')) this.adPosition = position;
+    if (/^loadAdView/.test(method) && (typeof position === 'string' || typeof position === 'number'))
+      this.adPosition = position;
     if (method === PERMISSION_REQUEST && !this.state.steps.authorized) setTimeout(() => this.grantStepPermission(), 0);
     return answer;
   }
@@ -114,7 +122,6 @@ export class DevShell {
     });
     if (typeof listener === 'function') listener(report);
   }
-
 
   /** Stores a changed state for this tab. */
   changed(): void {

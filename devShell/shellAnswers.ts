@@ -45,7 +45,8 @@ export function toCall(method: string, payload: string): ShellCall {
   let args: Record<string, unknown> | null = null;
   try {
     const parsed: unknown = JSON.parse(payload);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as Record<string, unknown>;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      args = parsed as Record<string, unknown>;
   } catch {
     // recorded with its raw payload only
   }

@@ -5,7 +5,7 @@ const RECORDS = { phead: { prdid: '1' }, adHead: { prdId: '1' } };
 
 afterEach(() => sessionStorage.clear());
 
-describe('the development shell\'s state', () => {
+describe("the development shell's state", () => {
   it('lasts through a reload of the tab', () => {
     const state = defaultState(RECORDS);
     Object.assign(state, { phead: { prdid: '2' }, panelOpen: true });
@@ -23,8 +23,11 @@ describe('the development shell\'s state', () => {
   it.each([
     ['no JSON', 'not json'],
     ['a list', '[1]'],
-    ['fields of the wrong kind', '{"phead":"x","steps":{"sensor":"maybe","steps":-3,"authorized":"yes"},"panelOpen":1}'],
-  ])('falls back to the settings\' records and the default answers for a stored state of %s', (_case, stored) => {
+    [
+      'fields of the wrong kind',
+      '{"phead":"x","steps":{"sensor":"maybe","steps":-3,"authorized":"yes"},"panelOpen":1}',
+    ],
+  ])("falls back to the settings' records and the default answers for a stored state of %s", (_case, stored) => {
     sessionStorage.setItem('devShell', stored);
     expect(loadState(RECORDS)).toEqual(defaultState(RECORDS));
   });
@@ -33,7 +36,9 @@ describe('the development shell\'s state', () => {
 describe('an edited client record', () => {
   it('keeps a login token left masked and takes one typed in', () => {
     const stored = { access_token: 'old-token', token: 'old-token', wx_access_token: 'wx' };
-    expect(keepMaskedTokens({ access_token: '***', token: 'new-token', wx_access_token: '***', prdid: '3' }, stored)).toEqual({
+    expect(
+      keepMaskedTokens({ access_token: '***', token: 'new-token', wx_access_token: '***', prdid: '3' }, stored),
+    ).toEqual({
       access_token: 'old-token',
       token: 'new-token',
       wx_access_token: 'wx',

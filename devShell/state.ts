@@ -41,7 +41,10 @@ function storedSteps(value: unknown): StepAnswers {
   const { sensor, steps, authorized } = value;
   return {
     sensor: sensor === 'true' || sensor === 'false' || sensor === '' ? sensor : DEFAULT_STEPS.sensor,
-    steps: steps === null || (typeof steps === 'number' && Number.isInteger(steps) && steps >= 0) ? steps : DEFAULT_STEPS.steps,
+    steps:
+      steps === null || (typeof steps === 'number' && Number.isInteger(steps) && steps >= 0)
+        ? steps
+        : DEFAULT_STEPS.steps,
     authorized: typeof authorized === 'boolean' ? authorized : DEFAULT_STEPS.authorized,
   };
 }

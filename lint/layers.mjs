@@ -17,14 +17,17 @@ const CLIENT_LAYERS = ['components', 'utils', 'types', 'config', 'styles', 'publ
 export const LAYER_RULES = [
   {
     refuses: (file, target) => under(file, ...CLIENT_LAYERS, 'devShell') && under(target, 'server', 'data'),
-    message: 'Only pages/ imports server/ and data/ (and server/ reads data/): hand what a module needs down in the page props.',
+    message:
+      'Only pages/ imports server/ and data/ (and server/ reads data/): hand what a module needs down in the page props.',
   },
   {
-    refuses: (file, target) => moduleOf(file) !== null && moduleOf(target) !== null && moduleOf(file) !== moduleOf(target),
+    refuses: (file, target) =>
+      moduleOf(file) !== null && moduleOf(target) !== null && moduleOf(file) !== moduleOf(target),
     message: "A module imports no other module's folder: move what both need into components/common/ or utils/.",
   },
   {
-    refuses: (file, target) => under(file, 'utils') && under(target, 'components') && withoutExtension(target) !== 'components/step/storage',
+    refuses: (file, target) =>
+      under(file, 'utils') && under(target, 'components') && withoutExtension(target) !== 'components/step/storage',
     message: "utils/ imports from components/ only the day counters' store, components/step/storage.",
   },
   {
@@ -36,12 +39,21 @@ export const LAYER_RULES = [
 /** The import's target as a path from the project root; null for a package. */
 function targetOf(file, source) {
   if (source.startsWith('@/')) return path.posix.normalize(source.slice(2));
-  if (source.startsWith('.')) return path.relative(ROOT, path.resolve(path.dirname(path.join(ROOT, file)), source)).split(path.sep).join('/');
+  if (source.startsWith('.'))
+    return path
+      .relative(ROOT, path.resolve(path.dirname(path.join(ROOT, file)), source))
+      .split(path.sep)
+      .join('/');
   return null;
 }
 
 const importsRule = {
-  meta: { type: 'problem', docs: { description: 'holds the layers of the project' }, schema: [], messages: { refused: '{{message}}' } },
+  meta: {
+    type: 'problem',
+    docs: { description: 'holds the layers of the project' },
+    schema: [],
+    messages: { refused: '{{message}}' },
+  },
   create(context) {
     const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
     const check = (sourceNode) => {

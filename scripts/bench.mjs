@@ -12,7 +12,15 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { longestTask, openPhone, openTimed, seedStorage, writeScriptFreeCopy, CPU_SLOWDOWN, VIEWPORT } from './bench/run.mjs';
+import {
+  longestTask,
+  openPhone,
+  openTimed,
+  seedStorage,
+  writeScriptFreeCopy,
+  CPU_SLOWDOWN,
+  VIEWPORT,
+} from './bench/run.mjs';
 import { runLongLists } from './bench/longLists.mjs';
 import { seedEntries, seedsFor } from './bench/seeds.mjs';
 import { requireCjkFont } from './cjkFont.mjs';
@@ -76,14 +84,27 @@ async function main() {
   if (!process.argv.includes('--no-build') && !build('package')) process.exit(1);
   const floorBuild = buildFloor();
   if (!floorBuild) process.exit(1);
-  const floor = { name: 'framework floor', file: path.join(floorBuild.outDir, floorBuild.file), frames: 0, texts: [FLOOR_TEXT], entries: {} };
+  const floor = {
+    name: 'framework floor',
+    file: path.join(floorBuild.outDir, floorBuild.file),
+    frames: 0,
+    texts: [FLOOR_TEXT],
+    entries: {},
+  };
   floor.scripts = floorFirstLoad(floorBuild.outDir).scripts;
 
   const outDir = path.join(ROOT, 'out');
   const dir = benchPackage(outDir);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
   });
   const browserVersion = `Chromium ${browser.version()}`;
   try {
@@ -136,9 +157,21 @@ async function main() {
     const med = (entry, key) => median(entry.results.map((result) => result[key]));
     console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
     const cpus = os.cpus();
-    console.log(`Machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB; ${browserVersion}; Node ${process.version}`);
+    console.log(
+      `Machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GB; ${browserVersion}; Node ${process.version}`,
+    );
     printTable(
-      ['page', 'frames ms', 'copy ms', 'x copy', 'records ms', 'x floor', 'after start-up ms', 'script KiB', 'over floor KiB'],
+      [
+        'page',
+        'frames ms',
+        'copy ms',
+        'x copy',
+        'records ms',
+        'x floor',
+        'after start-up ms',
+        'script KiB',
+        'over floor KiB',
+      ],
       [
         [floor.name, '-', '-', '-', floorMs.toFixed(0), '1.00', '-', kib(floor.scripts), '-'],
         ...pages.map((entry) => [
@@ -155,7 +188,8 @@ async function main() {
       ],
     );
     const noTexts = pages.filter((entry) => entry.texts.length === 0).map((entry) => entry.name);
-    if (noTexts.length) console.log(`(${noTexts.join(', ')}: no stored record shows before a tap; records = live, with its frames)`);
+    if (noTexts.length)
+      console.log(`(${noTexts.join(', ')}: no stored record shows before a tap; records = live, with its frames)`);
     if (LIST_RUNS === 0) return;
     console.log(`\nLong lists, medians of ${LIST_RUNS} runs, ${CPU_SLOWDOWN}x CPU: the longest task`);
     printTable(

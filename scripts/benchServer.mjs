@@ -44,7 +44,11 @@ function buildBareApp(props) {
       '',
     ].join('\n'),
   );
-  const result = spawnSync(process.execPath, [NEXT_BIN, 'build'], { cwd: BARE, encoding: 'utf8', env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' } });
+  const result = spawnSync(process.execPath, [NEXT_BIN, 'build'], {
+    cwd: BARE,
+    encoding: 'utf8',
+    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
+  });
   if (result.status !== 0) throw new Error(`the bare app did not build:\n${result.stdout}${result.stderr}`);
 }
 
@@ -71,11 +75,14 @@ async function startBareApp() {
 function load(url, connections, seconds = SECONDS, fresh = false) {
   let count = 0;
   const { pathname, search } = new URL(url);
-  const requests = fresh ? [{ setupRequest: (request) => ({ ...request, path: `${pathname}${search}&fresh=${(count += 1)}` }) }] : undefined;
+  const requests = fresh
+    ? [{ setupRequest: (request) => ({ ...request, path: `${pathname}${search}&fresh=${(count += 1)}` }) }]
+    : undefined;
   return new Promise((resolve, reject) =>
     autocannon({ url, connections, duration: seconds, requests }, (error, result) => {
       if (error) return reject(error);
-      if (result.non2xx || result.errors) return reject(new Error(`${url}: ${result.non2xx} answers not 2xx, ${result.errors} errors`));
+      if (result.non2xx || result.errors)
+        return reject(new Error(`${url}: ${result.non2xx} answers not 2xx, ${result.errors} errors`));
       resolve({ rate: result.requests.average, p99: result.latency.p99 });
     }),
   );
@@ -88,7 +95,8 @@ const ours = await startPageServer({ lines: 'ignore', env: { LOG_LEVEL: process.
 let bare;
 try {
   const html = await (await fetch(`${ours.origin}/index?infoId=${HOME}`)).text();
-  const props = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)[1]).props.pageProps;
+  const props = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)[1]).props
+    .pageProps;
   buildBareApp(props);
   bare = await startBareApp();
   const infos = encodeURIComponent(JSON.stringify(props.configs));
@@ -111,19 +119,34 @@ try {
     const runs = targets.map(() => []);
     // The targets take turns, so that a change in the machine's load falls on all of them alike.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, { url, fresh }] of targets.entries()) runs[index].push(await load(url, connections, SECONDS, fresh));
+      for (const [index, { url, fresh }] of targets.entries())
+        runs[index].push(await load(url, connections, SECONDS, fresh));
     }
     const rates = runs.map((turns) => median(turns.map((run) => run.rate)));
     for (const [index, { name, against = index }] of targets.entries()) {
-      rows.push([connections, name, rates[index], median(runs[index].map((run) => run.p99)), rates[index] / rates[against]]);
+      rows.push([
+        connections,
+        name,
+        rates[index],
+        median(runs[index].map((run) => run.p99)),
+        rates[index] / rates[against],
+      ]);
     }
   }
   const cpu = os.cpus();
-  console.log(`\nPages on request against a bare page of the same framework, loopback, ${ROUNDS} turns of ${SECONDS} s each, medians`);
-  console.log(`Machine: ${cpu[0]?.model.trim()}, ${cpu.length} cores, load ${os.loadavg()[0].toFixed(1)}; Node ${process.version}`);
-  console.log(`${'connections'.padEnd(12)}${'page'.padEnd(30)}${'req/s'.padStart(8)}${'p99 ms'.padStart(8)}${'x bare'.padStart(8)}`);
+  console.log(
+    `\nPages on request against a bare page of the same framework, loopback, ${ROUNDS} turns of ${SECONDS} s each, medians`,
+  );
+  console.log(
+    `Machine: ${cpu[0]?.model.trim()}, ${cpu.length} cores, load ${os.loadavg()[0].toFixed(1)}; Node ${process.version}`,
+  );
+  console.log(
+    `${'connections'.padEnd(12)}${'page'.padEnd(30)}${'req/s'.padStart(8)}${'p99 ms'.padStart(8)}${'x bare'.padStart(8)}`,
+  );
   for (const [connections, name, rate, p99, ratio] of rows) {
-    console.log(`${String(connections).padEnd(12)}${name.padEnd(30)}${rate.toFixed(0).padStart(8)}${String(p99).padStart(8)}${ratio.toFixed(2).padStart(8)}`);
+    console.log(
+      `${String(connections).padEnd(12)}${name.padEnd(30)}${rate.toFixed(0).padStart(8)}${String(p99).padStart(8)}${ratio.toFixed(2).padStart(8)}`,
+    );
   }
 } finally {
   await Promise.all([ours.close(), bare?.close()]);

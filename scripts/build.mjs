@@ -38,7 +38,8 @@ const STEPS = {
 export function build(target, env = process.env) {
   const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target };
   const done = STEPS[target].every(
-    ([file, ...args]) => spawnSync(process.execPath, [file, ...args], { cwd: ROOT, stdio: 'inherit', env: stepEnv }).status === 0,
+    ([file, ...args]) =>
+      spawnSync(process.execPath, [file, ...args], { cwd: ROOT, stdio: 'inherit', env: stepEnv }).status === 0,
   );
   // `npm start` serves this build again, instead of building, while the source and the build settings stay the same.
   if (done && target === 'server') writeBuiltStamp(stepEnv);

@@ -17,6 +17,8 @@ export function missingCjkFont() {
 export function requireCjkFont(task) {
   const missing = missingCjkFont();
   if (!missing) return;
-  console.error(`${task} needs a CJK font: ${missing}. Install Debian's ${CJK_FONT_PACKAGE} (sudo apt-get install ${CJK_FONT_PACKAGE}).`);
+  console.error(
+    `${task} needs a CJK font: ${missing}. Install Debian's ${CJK_FONT_PACKAGE} (sudo apt-get install ${CJK_FONT_PACKAGE}).`,
+  );
   process.exit(1);
 }

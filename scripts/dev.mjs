@@ -20,22 +20,36 @@ const port = process.env.PORT || '3000';
 const host = process.env.HOST || 'localhost';
 
 // The pages name the stand-in pictures, which every build draws first.
-const pictures = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'standInPictures.mjs')], { cwd: ROOT, env, stdio: 'inherit' });
+const pictures = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'standInPictures.mjs')], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
 if (pictures.status !== 0) process.exit(pictures.status ?? 1);
 
 // The stored pages, by the names data/pages.ts gives them.
-const storedPages = [...readFileSync(path.join(ROOT, 'data', 'pages.ts'), 'utf8').matchAll(/^\s+(\w+): '([0-9a-f]{32})',$/gm)];
+const storedPages = [
+  ...readFileSync(path.join(ROOT, 'data', 'pages.ts'), 'utf8').matchAll(/^\s+(\w+): '([0-9a-f]{32})',$/gm),
+];
 const origin = `http://${host}:${port}`;
 console.log(
   [
-    server ? 'Development server of the page server\'s pages, with hot reload' : 'Development server of the package\'s pages, with hot reload',
-    env.DEV_SHELL === 'off' ? 'without the development shell (DEV_SHELL=off)' : 'with the development shell (DEV_SHELL=off leaves it out)',
+    server
+      ? "Development server of the page server's pages, with hot reload"
+      : "Development server of the package's pages, with hot reload",
+    env.DEV_SHELL === 'off'
+      ? 'without the development shell (DEV_SHELL=off)'
+      : 'with the development shell (DEV_SHELL=off leaves it out)',
     ...storedPages.map(([, name, infoId]) => `  ${name}: ${origin}/indexBuildLocal/${infoId}`),
     ...(server ? [`  pages on request: ${origin}/index?infoId=<info id>`, `  its index: ${origin}/`] : []),
     '',
   ].join('\n'),
 );
 
-const child = spawn(process.execPath, [NEXT_BIN, 'dev', '-p', port, '-H', host, ...nextArgs], { cwd: ROOT, env, stdio: 'inherit' });
+const child = spawn(process.execPath, [NEXT_BIN, 'dev', '-p', port, '-H', host, ...nextArgs], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

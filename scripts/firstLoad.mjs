@@ -57,14 +57,19 @@ export function documentAssets(html, docFile) {
   return {
     scripts: scripts.filter(isPackageAsset).map(inPackage),
     styles: styles.filter(isPackageAsset).map(inPackage),
-    preloads: preloads.map(({ href }) => href).filter(isPackageAsset).map(inPackage),
+    preloads: preloads
+      .map(({ href }) => href)
+      .filter(isPackageAsset)
+      .map(inPackage),
   };
 }
 
 /** The chunks a route's page loads that the application shell does not: the page's own code. */
 export function pageOwnChunks(outDir, route) {
   const manifest = readFileSync(path.join(outDir, '_next/static', buildIdOf(outDir), '_buildManifest.js'), 'utf8');
-  const bootstrap = JSON.parse(/self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null');
+  const bootstrap = JSON.parse(
+    /self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null',
+  );
   const routeChunks = bootstrap?.[route]?.otherChunks;
   const appChunks = bootstrap?.['/_app']?.otherChunks;
   if (!routeChunks || !appChunks) throw new Error(`the build manifest names no chunks for ${route} or /_app`);
@@ -126,11 +131,17 @@ export function unitFilesOf(html, units) {
  * Every script and style sheet a document loads before its modules are drawn, with their gzip sizes (level 9):
  * the document's own and its listed modules' units. Each file counts once.
  */
-export function firstLoadOf(outDir, docFile, html = readFileSync(path.join(outDir, docFile), 'utf8'), units = moduleUnits(outDir)) {
+export function firstLoadOf(
+  outDir,
+  docFile,
+  html = readFileSync(path.join(outDir, docFile), 'utf8'),
+  units = moduleUnits(outDir),
+) {
   const own = documentAssets(html, docFile);
   const files = [...new Set([...own.scripts, ...own.styles, ...own.preloads, ...unitFilesOf(html, units)])];
   const sized = files.map((file) => ({ file, gzip: gzipSize(outDir, file) }));
-  const sum = (ending) => sized.filter(({ file }) => file.endsWith(ending)).reduce((total, { gzip }) => total + gzip, 0);
+  const sum = (ending) =>
+    sized.filter(({ file }) => file.endsWith(ending)).reduce((total, { gzip }) => total + gzip, 0);
   return { files: sized, scripts: sum('.js'), styles: sum('.css') };
 }
 

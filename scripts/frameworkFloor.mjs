@@ -92,7 +92,9 @@ export function floorFirstLoad(outDir) {
   const documentScripts = [...new Set([...own.scripts, ...own.preloads])].filter((file) => file.endsWith('.js'));
   const chunks = pageOwnChunks(outDir, FLOOR_ROUTE);
   const loaders = new Map(chunks.flatMap((chunk) => [...onDemandLoaders(outDir, chunk)]));
-  const started = [...new Set(chunks.flatMap((chunk) => startedLoaderIds(outDir, chunk)))].filter((id) => loaders.has(id));
+  const started = [...new Set(chunks.flatMap((chunk) => startedLoaderIds(outDir, chunk)))].filter((id) =>
+    loaders.has(id),
+  );
   if (started.length !== 1) throw new Error(`the floor page should load one module on demand, found ${started.length}`);
   const files = [...new Set([...documentScripts, ...loaders.get(started[0]).filter((file) => file.endsWith('.js'))])];
   const sized = files.map((file) => ({ file, gzip: gzipSize(outDir, file) }));

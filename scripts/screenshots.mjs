@@ -10,5 +10,8 @@ if (!findChromium()) {
 }
 requireCjkFont('Drawing the screenshots');
 if (!build('package')) process.exit(1);
-const vitest = spawnSync('npx', ['vitest', 'run', '--config', 'scripts/screenshots/vitest.config.mts'], { cwd: ROOT, stdio: 'inherit' });
+const vitest = spawnSync('npx', ['vitest', 'run', '--config', 'scripts/screenshots/vitest.config.mts'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
 process.exit(vitest.status ?? 1);

@@ -19,7 +19,10 @@ const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|HOST_\w+|AES_\w+|DEBUG_\w+|MONI
 export function sourceStamp(env = process.env) {
   let files;
   try {
-    files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
+    files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    })
       .split('\0')
       .filter((file) => file && !NOT_SOURCE.test(file) && existsSync(path.join(ROOT, file)))
       .sort();
@@ -27,8 +30,14 @@ export function sourceStamp(env = process.env) {
     return null;
   }
   const hash = createHash('sha256');
-  for (const file of files) hash.update(`${file}\0`).update(readFileSync(path.join(ROOT, file))).update('\0');
-  const settings = Object.keys(env).filter((name) => BUILD_VARIABLES.test(name) && env[name]).sort();
+  for (const file of files)
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(path.join(ROOT, file)))
+      .update('\0');
+  const settings = Object.keys(env)
+    .filter((name) => BUILD_VARIABLES.test(name) && env[name])
+    .sort();
   for (const name of settings) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');
 }

@@ -37,7 +37,9 @@ export async function renderStandIns(targetDir = PUBLIC_DIR) {
   await initWasm(readFileSync(wasm));
   for (const picture of standInPaths()) {
     const svg = readFileSync(path.join(SOURCE_DIR, picture + '.svg'), 'utf8');
-    const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: SCALE }, font: { loadSystemFonts: false } }).render().asPng();
+    const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: SCALE }, font: { loadSystemFonts: false } })
+      .render()
+      .asPng();
     const target = path.join(targetDir, picture);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, png);

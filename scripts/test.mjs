@@ -30,7 +30,7 @@ let chromium = findChromium();
 if (!chromium && installChromium()) chromium = findChromium();
 if (!chromium) {
   console.error(
-    'The browser tests need Chromium. Install Debian\'s package (sudo apt-get install chromium), ' +
+    "The browser tests need Chromium. Install Debian's package (sudo apt-get install chromium), " +
       'or set CHROMIUM_PATH to a Chromium executable.',
   );
   process.exit(1);
@@ -38,7 +38,10 @@ if (!chromium) {
 
 // The test of page servers behind a proxy needs Debian's nginx; without it, that test alone is skipped.
 const nginx = nginxOrInstall();
-if (!nginx) console.log("nginx is not installed and cannot be here (apt-get install nginx): the test of page servers behind nginx is skipped.");
+if (!nginx)
+  console.log(
+    'nginx is not installed and cannot be here (apt-get install nginx): the test of page servers behind nginx is skipped.',
+  );
 
 // The builds leave the type check to the one tsc run below (next.config).
 const env = {

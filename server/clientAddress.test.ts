@@ -23,7 +23,10 @@ describe('the client address', () => {
     expect(clientAddress('127.0.0.1', '198.51.100.1', parseTrustedProxies(''))).toBe('127.0.0.1');
   });
 
-  it.each(['localhost', '10.0.0.0/33', '10.0.0.0/8/8', '::1/129', '10.0.0.1/x', '1.2.3'])('refuses the setting entry %j, naming the setting', (entry) => {
-    expect(() => parseTrustedProxies(`127.0.0.1,${entry}`)).toThrow(/^TRUSTED_PROXIES: /);
-  });
+  it.each(['localhost', '10.0.0.0/33', '10.0.0.0/8/8', '::1/129', '10.0.0.1/x', '1.2.3'])(
+    'refuses the setting entry %j, naming the setting',
+    (entry) => {
+      expect(() => parseTrustedProxies(`127.0.0.1,${entry}`)).toThrow(/^TRUSTED_PROXIES: /);
+    },
+  );
 });

@@ -10,12 +10,16 @@ import { settings } from '@/config/settings';
 /** IPv4 clients of a dual-stack socket show as "::ffff:1.2.3.4". */
 const plain = (address: string): string => address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
 
-const familyOf = (address: string): 'ipv4' | 'ipv6' | null => ({ 4: 'ipv4', 6: 'ipv6' } as const)[isIP(address) as 4 | 6] ?? null;
+const familyOf = (address: string): 'ipv4' | 'ipv6' | null =>
+  (({ 4: 'ipv4', 6: 'ipv6' }) as const)[isIP(address) as 4 | 6] ?? null;
 
 /** The proxies of a TRUSTED_PROXIES text; it fails, naming the setting, on an entry that is no address or subnet. */
 export function parseTrustedProxies(text: string): BlockList {
   const list = new BlockList();
-  for (const entry of text.split(',').map((part) => part.trim()).filter(Boolean)) {
+  for (const entry of text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)) {
     const [address, prefix, extra] = entry.split('/');
     const family = familyOf(plain(address));
     const bits = prefix === undefined ? undefined : /^\d{1,3}$/.test(prefix) ? Number(prefix) : NaN;
@@ -42,10 +46,16 @@ const isTrusted = (list: BlockList, address: string): boolean => {
 };
 
 /** The client's address: the socket's, or, from a trusted proxy, the one it forwards for. */
-export function clientAddress(socketAddress: string, forwardedFor: string | string[] | undefined, list = trustedProxies()): string {
+export function clientAddress(
+  socketAddress: string,
+  forwardedFor: string | string[] | undefined,
+  list = trustedProxies(),
+): string {
   let client = plain(socketAddress);
   if (!isTrusted(list, client) || forwardedFor === undefined) return client;
-  const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor).split(',').map((hop) => plain(hop.trim()));
+  const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor)
+    .split(',')
+    .map((hop) => plain(hop.trim()));
   for (let index = hops.length - 1; index >= 0; index -= 1) {
     // A hop that is no address was not written by a proxy we trust: the last trusted hop is as far as we know.
     if (!familyOf(hops[index])) return client;

@@ -19,7 +19,10 @@ export function routeConsole(): void {
     console[method as keyof typeof LEVELS] = (...args: unknown[]) => {
       if (!budget.take()) return;
       if (args[0] === FRAME_LEFT_OUT && args.length === 3) {
-        log.warn({ kind: FRAME_LEFT_OUT, module: String(args[1]), page: String(args[2]) || undefined }, 'module left out of the page: its frame throws');
+        log.warn(
+          { kind: FRAME_LEFT_OUT, module: String(args[1]), page: String(args[2]) || undefined },
+          'module left out of the page: its frame throws',
+        );
         return;
       }
       log[level]({ kind: 'console' }, cut(maskedText(format(...args).replace(COLOUR, '')), MAX_TRACE_TEXT));

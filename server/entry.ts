@@ -8,7 +8,9 @@ import type { ServerResponse } from 'node:http';
 export const STOP_WAIT_MS = 8000;
 
 function fatal(message: string): never {
-  process.stdout.write(`${JSON.stringify({ level: 'fatal', time: new Date().toISOString(), kind: 'start', msg: message })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ level: 'fatal', time: new Date().toISOString(), kind: 'start', msg: message })}\n`,
+  );
   process.exit(1);
 }
 

@@ -6,7 +6,9 @@ import { logFault } from './log';
  * An API route that answers GET and HEAD only (each route file also turns the body parser off, so that no
  * body is read before the handler refuses it). A fault of the handler is a 500 with no stack, and one line.
  */
-export function getOnlyRoute(handler: (req: NextApiRequest, res: NextApiResponse) => void | Promise<void>): NextApiHandler {
+export function getOnlyRoute(
+  handler: (req: NextApiRequest, res: NextApiResponse) => void | Promise<void>,
+): NextApiHandler {
   return async (req, res) => {
     if (!onlyGet(req.method)) refuseBody(req, res);
     try {

@@ -49,6 +49,13 @@ async function pageFilesReadable(): Promise<boolean> {
 
 export async function readiness(now = Date.now()): Promise<Readiness> {
   const origin = settings.pageServer.configServiceOrigin;
-  const [pageFiles, configService] = await Promise.all([pageFilesReadable(), origin ? serviceAnswering(origin, now) : undefined]);
-  return { ready: pageFiles && configService !== false, pageFiles, ...(configService !== undefined && { configService }) };
+  const [pageFiles, configService] = await Promise.all([
+    pageFilesReadable(),
+    origin ? serviceAnswering(origin, now) : undefined,
+  ]);
+  return {
+    ready: pageFiles && configService !== false,
+    pageFiles,
+    ...(configService !== undefined && { configService }),
+  };
 }

@@ -82,7 +82,10 @@ export class LineBudget {
     clearTimeout(this.timer);
     this.timer = undefined;
     if (this.dropped === 0) return;
-    log.warn({ kind: 'linesDropped', of: this.kind, dropped: this.dropped }, `${this.dropped} ${this.kind} lines left out`);
+    log.warn(
+      { kind: 'linesDropped', of: this.kind, dropped: this.dropped },
+      `${this.dropped} ${this.kind} lines left out`,
+    );
     this.dropped = 0;
   }
 }

@@ -47,7 +47,11 @@ describe('kept pages', () => {
     draw(cache, 'page', '<html>page</html>');
     const res = response();
     expect(cache.send('page', res)).toBe(true);
-    expect([res.sent, res.getHeader('etag'), res.getHeader('content-length')]).toEqual(['<html>page</html>', '"e"', 17]);
+    expect([res.sent, res.getHeader('etag'), res.getHeader('content-length')]).toEqual([
+      '<html>page</html>',
+      '"e"',
+      17,
+    ]);
     const failed = response();
     cache.keepWhenSent('failed', get, failed);
     failed.statusCode = 500;

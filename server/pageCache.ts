@@ -34,7 +34,9 @@ export class PageCache {
   /** The digest of everything a page on request is drawn from. */
   static keyOf(props: unknown, query: unknown, now = new Date()): string {
     const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-    return createHash('sha256').update(JSON.stringify([props, query, day])).digest('base64url');
+    return createHash('sha256')
+      .update(JSON.stringify([props, query, day]))
+      .digest('base64url');
   }
 
   get size(): number {

@@ -28,10 +28,18 @@ function queryFields(query: GetServerSidePropsContext['query']): Record<string, 
  * A page request: its props from the resolver, or the error page; either way one line, with the query as it
  * came and the status. Only a fault of ours is a 500, and no answer carries a stack.
  */
-export async function pageOnRequest(context: GetServerSidePropsContext): Promise<GetServerSidePropsResult<PageOnRequestProps>> {
+export async function pageOnRequest(
+  context: GetServerSidePropsContext,
+): Promise<GetServerSidePropsResult<PageOnRequestProps>> {
   const { req, res, query } = context;
   const started = Date.now();
-  const line = (status: number) => ({ kind: 'pageRequest', ...queryFields(query), client: clientAddressOf(req), ms: Date.now() - started, status });
+  const line = (status: number) => ({
+    kind: 'pageRequest',
+    ...queryFields(query),
+    client: clientAddressOf(req),
+    ms: Date.now() - started,
+    status,
+  });
   let answer: Awaited<ReturnType<typeof getServerSideProps1>>;
   try {
     if (!onlyGet(req.method)) {
@@ -46,7 +54,11 @@ export async function pageOnRequest(context: GetServerSidePropsContext): Promise
     if (status === 500) logFault(line(status), error, '----infos---- the page could not be resolved');
     else logRefused(line(status), `----infos---- ${(error as Refusal).message}`);
     // The error page's report says what went wrong, in words of ours.
-    return { props: { statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed') } };
+    return {
+      props: {
+        statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed'),
+      },
+    };
   }
   res.statusCode = answer.status;
   if (answer.status !== 200) {

@@ -28,11 +28,15 @@ describe('npm run build with a bad setting', () => {
     ['a key of the wrong length', { AES_KEY: 'short-key' }, 'AES_KEY needs 16 ASCII letters or digits'],
     ['a host with a scheme', { HOST_TOOL: 'https://tool.example.com' }, 'HOST_TOOL needs a host name'],
     ['a sample rate out of range', { MONITOR_SAMPLE_RATE: '1.5' }, 'MONITOR_SAMPLE_RATE needs a number from 0 to 1'],
-  ])('stops on %s, naming it, before anything is compiled', async (_case, env, message) => {
-    const { code, output } = await build(env);
-    expect(code).toBe(1);
-    expect(output).toContain(message);
-    expect(output).not.toContain('Creating an optimized production build');
-    expect(output).not.toContain('short-key');
-  }, 30_000);
+  ])(
+    'stops on %s, naming it, before anything is compiled',
+    async (_case, env, message) => {
+      const { code, output } = await build(env);
+      expect(code).toBe(1);
+      expect(output).toContain(message);
+      expect(output).not.toContain('Creating an optimized production build');
+      expect(output).not.toContain('short-key');
+    },
+    30_000,
+  );
 });

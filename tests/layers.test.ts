@@ -17,13 +17,48 @@ async function refusals(file: string, code: string): Promise<string[]> {
 
 describe('the layer rules', () => {
   it.each([
-    ['a module that imports the page files', 'components/reviewComponent/module95/pageData.ts', "import { INFO_IDS } from '@/data/pages';", /^Only pages\//],
-    ['a service that imports the page server', 'utils/pageProps.ts', "export { adjustQueryParams } from '../server/pageProps/adjustQueryParams';", /^Only pages\//],
-    ['a module that imports another module\'s folder', 'components/reviewComponent/module320/steps.ts', "import { distanceKm } from '../module95/stepCount';", /^A module imports no other module's folder/],
-    ['a module\'s dialog that loads another module', 'components/reviewComponent/module185/editModal/more.tsx', "void import('@/components/reviewComponent/module315');", /^A module imports no other module's folder/],
-    ['a service that imports a module', 'utils/steps.ts', "import type { StepReading } from '@/components/reviewComponent/module95/stepCount';", /^utils\/ imports from components\/ only/],
-    ['a service that imports the shared modal', 'utils/dialog.ts', "import Modal from '../components/common/modal';", /^utils\/ imports from components\/ only/],
-    ['a page that imports the development shell', 'pages/devPage.tsx', "import { DevShell } from '@/devShell/shell';", /^The development shell stays out/],
+    [
+      'a module that imports the page files',
+      'components/reviewComponent/module95/pageData.ts',
+      "import { INFO_IDS } from '@/data/pages';",
+      /^Only pages\//,
+    ],
+    [
+      'a service that imports the page server',
+      'utils/pageProps.ts',
+      "export { adjustQueryParams } from '../server/pageProps/adjustQueryParams';",
+      /^Only pages\//,
+    ],
+    [
+      "a module that imports another module's folder",
+      'components/reviewComponent/module320/steps.ts',
+      "import { distanceKm } from '../module95/stepCount';",
+      /^A module imports no other module's folder/,
+    ],
+    [
+      "a module's dialog that loads another module",
+      'components/reviewComponent/module185/editModal/more.tsx',
+      "void import('@/components/reviewComponent/module315');",
+      /^A module imports no other module's folder/,
+    ],
+    [
+      'a service that imports a module',
+      'utils/steps.ts',
+      "import type { StepReading } from '@/components/reviewComponent/module95/stepCount';",
+      /^utils\/ imports from components\/ only/,
+    ],
+    [
+      'a service that imports the shared modal',
+      'utils/dialog.ts',
+      "import Modal from '../components/common/modal';",
+      /^utils\/ imports from components\/ only/,
+    ],
+    [
+      'a page that imports the development shell',
+      'pages/devPage.tsx',
+      "import { DevShell } from '@/devShell/shell';",
+      /^The development shell stays out/,
+    ],
   ])('refuse %s', async (_case, file, code, message) => {
     const found = await refusals(file, code);
     expect(found).toHaveLength(1);
@@ -31,10 +66,26 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['a page that imports the page server and the page files', 'pages/other.tsx', "import { INFO_IDS } from '@/data/pages';\nimport { pageList } from '@/server/pageList';"],
-    ['a module that imports its own folder and the shared parts', 'components/reviewComponent/module95/more.ts', "import { distanceKm } from './stepCount';\nimport { GOAL_MIN } from '@/components/reviewComponent/module95/stepCount';\nimport { Bridge } from '@/utils/bridge';"],
-    ['a service that imports the day counters\' store', 'utils/counters.ts', "import { StepStorage } from '@/components/step/storage';"],
-    ['the tests and the development shell with what they need', 'tests/browser/extra.test.ts', "import { INFO_IDS } from '@/data/pages';\nimport { devShellScript } from '@/devShell/script';"],
+    [
+      'a page that imports the page server and the page files',
+      'pages/other.tsx',
+      "import { INFO_IDS } from '@/data/pages';\nimport { pageList } from '@/server/pageList';",
+    ],
+    [
+      'a module that imports its own folder and the shared parts',
+      'components/reviewComponent/module95/more.ts',
+      "import { distanceKm } from './stepCount';\nimport { GOAL_MIN } from '@/components/reviewComponent/module95/stepCount';\nimport { Bridge } from '@/utils/bridge';",
+    ],
+    [
+      "a service that imports the day counters' store",
+      'utils/counters.ts',
+      "import { StepStorage } from '@/components/step/storage';",
+    ],
+    [
+      'the tests and the development shell with what they need',
+      'tests/browser/extra.test.ts',
+      "import { INFO_IDS } from '@/data/pages';\nimport { devShellScript } from '@/devShell/script';",
+    ],
   ])('pass %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);
   });

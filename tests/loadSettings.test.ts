@@ -19,14 +19,25 @@ function seen(dev: boolean, env: Record<string, string> = {}): string[] {
 loadSettings({ dev: ${dev}, dir: ${JSON.stringify(dir)} });
 console.log([process.env.HOST_TOOL, process.env.HOST_SCENE, process.env.HOST_STATIC].join(' '));`;
   const { NODE_ENV: _mode, HOST_TOOL: _tool, HOST_SCENE: _scene, HOST_STATIC: _static, ...inherited } = process.env;
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], { env: { ...inherited, ...env } as NodeJS.ProcessEnv, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+    env: { ...inherited, ...env } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
   return result.stdout.trim().split(' ');
 }
 
 describe('the settings of a script', () => {
   it('are those of the production files in a build, of the development files in the development server', () => {
-    expect(seen(false)).toEqual(['tool.from-production.example.com', 'scene.from-env.example.com', 'static.from-local.example.com']);
-    expect(seen(true)).toEqual(['tool.from-development.example.com', 'scene.from-env.example.com', 'static.from-local.example.com']);
+    expect(seen(false)).toEqual([
+      'tool.from-production.example.com',
+      'scene.from-env.example.com',
+      'static.from-local.example.com',
+    ]);
+    expect(seen(true)).toEqual([
+      'tool.from-development.example.com',
+      'scene.from-env.example.com',
+      'static.from-local.example.com',
+    ]);
   });
 
   it('take a variable set in the environment over every file', () => {

@@ -76,10 +76,14 @@ describe('the settings table', () => {
     for (const [name, valueOf] of Object.entries(VALUE_OF)) {
       if (name === 'BUILD_TARGET') continue;
       const [packageValue, serverValue] = [valueOf(inPackage), valueOf(onServer)].map(shown);
-      const expected = packageValue === serverValue ? packageValue : `${packageValue}; page server build: ${serverValue}`;
+      const expected =
+        packageValue === serverValue ? packageValue : `${packageValue}; page server build: ${serverValue}`;
       const cell = byName.get(name)?.Default ?? '';
       // What follows a ";" or "," explains a default that another setting changes.
-      expect(cell === expected || cell.startsWith(`${expected};`) || cell.startsWith(`${expected},`), `${name}: "${cell}"`).toBe(true);
+      expect(
+        cell === expected || cell.startsWith(`${expected};`) || cell.startsWith(`${expected},`),
+        `${name}: "${cell}"`,
+      ).toBe(true);
     }
     expect(byName.get('BUILD_TARGET')?.Default).toMatch(/^`package`/);
   });
@@ -89,7 +93,11 @@ describe('the settings table', () => {
     for (const [name, valueOf] of Object.entries(VALUE_OF)) {
       let top = '';
       valueOf(new Proxy(settings, { get: (target, key) => ((top ||= String(key)), Reflect.get(target, key)) }));
-      const read = (SETTING_ENV_NAMES as readonly string[]).includes(name) ? 'build, into the pages' : top === 'pageServer' ? 'page server, when it runs' : 'build';
+      const read = (SETTING_ENV_NAMES as readonly string[]).includes(name)
+        ? 'build, into the pages'
+        : top === 'pageServer'
+          ? 'page server, when it runs'
+          : 'build';
       expect(byName.get(name)?.Read, name).toBe(read);
     }
   });
@@ -135,7 +143,9 @@ describe('the modules table', () => {
     for (const row of rows) {
       const [key] = codeSpans(row['Registry key']);
       const storage = path.join(ROOT, 'components/reviewComponent', key, 'storage.ts');
-      const own = existsSync(storage) ? [...readFileSync(storage, 'utf8').matchAll(/_KEY = '([^']+)'/g)].map((match) => match[1]) : [];
+      const own = existsSync(storage)
+        ? [...readFileSync(storage, 'utf8').matchAll(/_KEY = '([^']+)'/g)].map((match) => match[1])
+        : [];
       for (const stored of own) expect(codeSpans(row['Stored under']), key).toContain(stored);
     }
   });

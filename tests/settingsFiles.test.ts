@@ -33,7 +33,10 @@ describe('.env.example', () => {
 
   it('gives each setting a line that says what it means', () => {
     for (const block of EXAMPLE.split(/\n\n+/).filter((text) => /^# [A-Za-z_]+=/m.test(text))) {
-      expect(block.split('\n').some((line) => line.startsWith('# ') && !/^# [A-Za-z_]+=/.test(line)), block).toBe(true);
+      expect(
+        block.split('\n').some((line) => line.startsWith('# ') && !/^# [A-Za-z_]+=/.test(line)),
+        block,
+      ).toBe(true);
     }
   });
 });

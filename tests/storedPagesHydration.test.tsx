@@ -67,11 +67,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe.each(Object.entries(INFO_IDS) as [keyof typeof INFO_IDS, string][])('the %s page\'s frames', (name, infoId) => {
+describe.each(Object.entries(INFO_IDS) as [keyof typeof INFO_IDS, string][])("the %s page's frames", (name, infoId) => {
   it.each([
     ['without stored records', false],
     ['with stored records', true],
-  ])('hydrate %s as the document holds them, then draw the device\'s values', async (_case, seeded) => {
+  ])("hydrate %s as the document holds them, then draw the device's values", async (_case, seeded) => {
     if (seeded) for (const [key, value] of Object.entries(SEEDED)) localStorage.setItem(key, value);
     const { configs } = await storedPageProps(infoId);
     const page = () => <main>{buildModuleList(configs, MODULES, { stored: true, page: infoId })}</main>;

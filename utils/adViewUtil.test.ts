@@ -21,7 +21,12 @@ function placeElement(
 ): HTMLElement {
   const element = document.createElement('div');
   element.id = id;
-  const fields = { offsetLeft: offset.left, offsetTop: offset.top, offsetWidth: offset.width, offsetHeight: offset.height };
+  const fields = {
+    offsetLeft: offset.left,
+    offsetTop: offset.top,
+    offsetWidth: offset.width,
+    offsetHeight: offset.height,
+  };
   for (const [field, value] of Object.entries(fields)) Object.defineProperty(element, field, { value });
   element.getBoundingClientRect = () =>
     DOMRect.fromRect({ x: box.x, y: box.y, width: offset.width, height: offset.height });
@@ -69,13 +74,17 @@ describe('AdViewUitl.loadAd', () => {
     ads.loadAd({ position: 'g', width: 375, isHandheldGameAd: true });
     ads.showAd('g', 'slot', true, true);
     ads.hideAd('g', true);
-    expect(shell.sent().map(([method]) => method)).toEqual(['loadAdView4Fusion', 'showAdView4Fusion', 'hideAdView4Fusion']);
+    expect(shell.sent().map(([method]) => method)).toEqual([
+      'loadAdView4Fusion',
+      'showAdView4Fusion',
+      'hideAdView4Fusion',
+    ]);
     expect(sentOf('hideAdView4Fusion')).toEqual(['{"position":"g"}']);
     expect(JSON.parse(sentOf('showAdView4Fusion')[0])).toMatchObject({ scale: true });
   });
 });
 
-describe('the shell\'s reports', () => {
+describe("the shell's reports", () => {
   it('loads three more times after failures, tells the caller of each, then drops the record', async () => {
     const { ads } = await freshAdViews();
     const adListener = vi.fn();
@@ -107,16 +116,22 @@ describe('the shell\'s reports', () => {
     expect(shell.sent().map(([method]) => method)).toEqual(['loadAdView4Fusion', 'loadAdView4Fusion']);
   });
 
-  it('still retries when the caller\'s listener throws', async () => {
+  it("still retries when the caller's listener throws", async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { ads } = await freshAdViews();
-    ads.loadAd({ position: 'x', width: 375, adListener: () => { throw new Error('caller fault'); } });
+    ads.loadAd({
+      position: 'x',
+      width: 375,
+      adListener: () => {
+        throw new Error('caller fault');
+      },
+    });
     report({ position: 'x', status: 2 });
     expect(sentOf('loadAdView')).toHaveLength(2);
     expect(error).toHaveBeenCalledWith('CATCH-ERROR:', expect.any(Error));
   });
 
-  it('calls the success callback after the record\'s delay, with the reported size merged in', async () => {
+  it("calls the success callback after the record's delay, with the reported size merged in", async () => {
     vi.useFakeTimers();
     const { ads } = await freshAdViews();
     const successTimeOutCallback = vi.fn();
@@ -192,7 +207,7 @@ describe('the shell\'s reports', () => {
 describe('AdViewUitl.showAd', () => {
   it.each([
     {
-      name: 'a view of the element\'s size lies exactly on it',
+      name: "a view of the element's size lies exactly on it",
       view: { width: 360, height: 64 },
       sent: { width: 360, height: 64, x: 0, y: 600 },
     },
@@ -213,7 +228,7 @@ describe('AdViewUitl.showAd', () => {
     expect(log).toHaveBeenCalledWith('adview:', 'showAdView', 'v', ' rect:', 64);
   });
 
-  it('drops fractions of the element\'s place before centring', async () => {
+  it("drops fractions of the element's place before centring", async () => {
     const { ads } = await freshAdViews();
     placeElement('slot', { left: 10.7, top: 600.9, width: 100, height: 50 }, { x: 10.7, y: 600.9 });
     ads.loadAd({ position: 'f', width: 375 });

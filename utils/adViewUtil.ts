@@ -80,15 +80,26 @@ export class AdViewUitl {
   static getRect(elementId: string): AdRect | null {
     const element = document.getElementById(elementId);
     if (!element) return null;
-    const { x: boxX, y: boxY, width: boxWidth, height: boxHeight, top, right, bottom, left } =
-      element.getBoundingClientRect();
+    const {
+      x: boxX,
+      y: boxY,
+      width: boxWidth,
+      height: boxHeight,
+      top,
+      right,
+      bottom,
+      left,
+    } = element.getBoundingClientRect();
     const offset = {
       left: element.offsetLeft,
       top: element.offsetTop,
       width: element.offsetWidth,
       height: element.offsetHeight,
     };
-    console.warn('修改前：', JSON.stringify({ x: boxX, y: boxY, width: boxWidth, height: boxHeight, top, right, bottom, left }));
+    console.warn(
+      '修改前：',
+      JSON.stringify({ x: boxX, y: boxY, width: boxWidth, height: boxHeight, top, right, bottom, left }),
+    );
     console.warn('修改后：', JSON.stringify(offset));
     const x = Math.min(offset.left, boxX);
     const y = Math.max(offset.top, boxY);

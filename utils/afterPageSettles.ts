@@ -7,7 +7,8 @@ const IDLE_WAIT_MS = 500;
 export function afterPageSettles(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') setTimeout(resolve);
-    else if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
+    else if (typeof requestIdleCallback === 'function')
+      requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
     else requestAnimationFrame(() => setTimeout(resolve));
   });
 }

@@ -61,10 +61,36 @@ const ADHEAD = {
 };
 
 const FIELD_ORDER = [
-  'signatureD', 'prdId', 'prdid', 'deviceId', 'timestamp', 'signature', 'signatureI', 'platform', 'version',
-  'sysVersion', 'phoneType', 'activityChannel', 'currentChannel', 'appVersion', 'appVersionCode', 'versionCode',
-  'mobileName', 'token', 'imei', 'adPlatform', 'cversion', 'cversionname', 'sys', 'brand', 'channel',
-  'access_token', 'qaid', 'ooid', 'unimportantId', 'packageName',
+  'signatureD',
+  'prdId',
+  'prdid',
+  'deviceId',
+  'timestamp',
+  'signature',
+  'signatureI',
+  'platform',
+  'version',
+  'sysVersion',
+  'phoneType',
+  'activityChannel',
+  'currentChannel',
+  'appVersion',
+  'appVersionCode',
+  'versionCode',
+  'mobileName',
+  'token',
+  'imei',
+  'adPlatform',
+  'cversion',
+  'cversionname',
+  'sys',
+  'brand',
+  'channel',
+  'access_token',
+  'qaid',
+  'ooid',
+  'unimportantId',
+  'packageName',
 ];
 
 /** A shell that answers the two record calls; the answers can be changed later. */
@@ -89,7 +115,9 @@ function authorization(header: AuthorizationHeader): Record<string, unknown> {
 /** Everything written to the console, one text per call. */
 function consoleLines(...spies: MockInstance[]): string[] {
   return spies.flatMap((spy) =>
-    spy.mock.calls.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : String(arg) + JSON.stringify(arg))).join(' ')),
+    spy.mock.calls.map((args) =>
+      args.map((arg) => (typeof arg === 'string' ? arg : String(arg) + JSON.stringify(arg))).join(' '),
+    ),
   );
 }
 
@@ -194,7 +222,12 @@ describe('AppInfo.getIns and init', () => {
     });
     (await loadAppInfo()).getIns();
     const line = log.mock.calls.find((args) => args[args.length - 1] === '请求头') as [string, string, string];
-    expect(JSON.parse(JSON.parse(line[0]))).toEqual({ ...PHEAD, access_token: '***', wx_access_token: '***', token: '***' });
+    expect(JSON.parse(JSON.parse(line[0]))).toEqual({
+      ...PHEAD,
+      access_token: '***',
+      wx_access_token: '***',
+      token: '***',
+    });
     expect(JSON.parse(JSON.parse(line[1]))).toEqual({ ...ADHEAD, token: '***' });
   });
 
@@ -263,9 +296,27 @@ describe('AppInfo.getPhead and getAdHead with reLoad', () => {
 
 describe('AppInfo.getDecryptAndroId', () => {
   it.each([
-    ['the ad record before the client record', { signatureWebD: encrypted('ad-id') }, { signatureWebD: encrypted('client-id') }, undefined, 'ad-id'],
-    ['the client record when the ad record has none', {}, { signatureWebD: encrypted('client-id') }, undefined, 'client-id'],
-    ['the given id before both', { signatureWebD: encrypted('ad-id') }, { signatureWebD: encrypted('client-id') }, encrypted('given-id'), 'given-id'],
+    [
+      'the ad record before the client record',
+      { signatureWebD: encrypted('ad-id') },
+      { signatureWebD: encrypted('client-id') },
+      undefined,
+      'ad-id',
+    ],
+    [
+      'the client record when the ad record has none',
+      {},
+      { signatureWebD: encrypted('client-id') },
+      undefined,
+      'client-id',
+    ],
+    [
+      'the given id before both',
+      { signatureWebD: encrypted('ad-id') },
+      { signatureWebD: encrypted('client-id') },
+      encrypted('given-id'),
+      'given-id',
+    ],
     ['Chinese text', {}, { signatureWebD: encrypted('设备号') }, undefined, '设备号'],
   ])('decrypts %s', async (_, adHead, phead, aId, expected) => {
     records(phead, adHead);
@@ -275,7 +326,12 @@ describe('AppInfo.getDecryptAndroId', () => {
   });
 
   it.each([
-    ['the ad record deviceId, before the client phoneid', { ...ADHEAD, deviceId: 'clear-ad' }, { ...PHEAD, phoneid: 'clear-client' }, 'clear-ad'],
+    [
+      'the ad record deviceId, before the client phoneid',
+      { ...ADHEAD, deviceId: 'clear-ad' },
+      { ...PHEAD, phoneid: 'clear-client' },
+      'clear-ad',
+    ],
     ['the client record phoneid', ADHEAD, { ...PHEAD, phoneid: 'clear-client' }, 'clear-client'],
   ])('returns %s with a warning on every call and never caches it', async (_, adHead, phead, expected) => {
     records(phead, adHead);
@@ -453,8 +509,16 @@ describe('AppInfo.removeHeadersDeviceId', () => {
 
 describe('AppInfo.removePheadphoneId', () => {
   it.each([
-    ['drops both clear ids beside signatureD', { signatureD: 's', deviceId: 'd', phoneid: 'p', prdid: '1' }, { signatureD: 's', prdid: '1' }],
-    ['keeps the clear ids without signatureD', { signatureD: '', deviceId: 'd', phoneid: 'p' }, { signatureD: '', deviceId: 'd', phoneid: 'p' }],
+    [
+      'drops both clear ids beside signatureD',
+      { signatureD: 's', deviceId: 'd', phoneid: 'p', prdid: '1' },
+      { signatureD: 's', prdid: '1' },
+    ],
+    [
+      'keeps the clear ids without signatureD',
+      { signatureD: '', deviceId: 'd', phoneid: 'p' },
+      { signatureD: '', deviceId: 'd', phoneid: 'p' },
+    ],
     ['keeps empty clear ids', { signatureD: 's', deviceId: '', phoneid: 'p' }, { signatureD: 's', deviceId: '' }],
   ])('%s', async (_, input, expected) => {
     const AppInfo = await loadAppInfo();

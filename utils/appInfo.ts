@@ -18,7 +18,6 @@ function stripClearIds(record: DeviceIdFields): void {
   if (record.phoneid) delete record.phoneid;
 }
 
-
 /** The shell's client records, the device id they carry, and the signed Authorization header. */
 export class AppInfo {
   private static mAppInfo: AppInfo | null = null;
@@ -123,10 +122,14 @@ export class AppInfo {
     const timestamp = Date.now();
     const text =
       // An absent id is signed as the empty text.
-      'prdId=' + textOf(phead.prdid) +
-      '&deviceId=' + AppInfo.getDecryptAndroId() +
-      '&timestamp=' + timestamp +
-      '&key=' + AppInfo.KEY;
+      'prdId=' +
+      textOf(phead.prdid) +
+      '&deviceId=' +
+      AppInfo.getDecryptAndroId() +
+      '&timestamp=' +
+      timestamp +
+      '&key=' +
+      AppInfo.KEY;
     const token = phead.access_token || ACCESS_TOKEN || '';
     const record: AuthorizationRecord = {
       ...(phead.signatureD ? { signatureD: phead.signatureD } : {}),

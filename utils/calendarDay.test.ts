@@ -22,7 +22,7 @@ describe.each(['Europe/Berlin', 'America/New_York'])('calendarDay in %s', (zone)
     ['a midnight of a zone one hour behind', HOUR, wednesday],
     ['a midnight of a zone eleven hours ahead', -11 * HOUR, wednesday],
     ['a midnight of a zone eleven hours behind', 11 * HOUR, wednesday],
-    ['the day\'s noon, half way, named by the day after', 12 * HOUR, thursday],
+    ["the day's noon, half way, named by the day after", 12 * HOUR, thursday],
   ])('%s names its day', (_case, offset, day) => {
     expect(calendarDay(wednesday() + offset)).toBe(day());
   });

@@ -5,8 +5,14 @@ describe('utils.compatibleHead', () => {
   it.each([
     [{}, null],
     [{ 'user-agent': 'phone' }, null],
-    [{ authorization: '{"prdId":"1"}', 'user-agent': 'phone' }, { prdId: '1', ua: 'phone' }],
-    [{ phead: '{"prdid":"2"}', 'user-agent': 'phone' }, { prdid: '2', ua: 'phone' }],
+    [
+      { authorization: '{"prdId":"1"}', 'user-agent': 'phone' },
+      { prdId: '1', ua: 'phone' },
+    ],
+    [
+      { phead: '{"prdid":"2"}', 'user-agent': 'phone' },
+      { prdid: '2', ua: 'phone' },
+    ],
     [{ authorization: '{"prdId":"1"}', phead: '{"prdid":"2"}' }, { prdId: '1' }],
     // An empty authorization header counts as none.
     [{ authorization: '', phead: '{"prdid":"2"}' }, { prdid: '2' }],

@@ -64,7 +64,10 @@ describe('Crypto.decrypt of a damaged text', () => {
   it.each([
     ['text that is not Base64', '%%not base64%%'],
     ['Base64 that is not whole blocks', Buffer.from('abc').toString('base64')],
-    ['a cipher text of another key (bad padding)', nodeEncrypt(Buffer.from('a1b2c3d4e5f60718'), 'anotherKey000001', aesIv)],
+    [
+      'a cipher text of another key (bad padding)',
+      nodeEncrypt(Buffer.from('a1b2c3d4e5f60718'), 'anotherKey000001', aesIv),
+    ],
     ['a cipher text of bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]), aesKey, aesIv)],
   ])('throws for %s', (_, source) => {
     expect(() => Crypto.decrypt(source)).toThrow();

@@ -73,5 +73,9 @@ export function roundDecimal(value: number, places: number, mode: RoundingMode):
   }
   const digits = awayFromZero ? increment(kept) : kept;
   const wholeLength = digits.length - places;
-  return format({ negative: decimal.negative, whole: digits.slice(0, wholeLength), fraction: digits.slice(wholeLength) });
+  return format({
+    negative: decimal.negative,
+    whole: digits.slice(0, wholeLength),
+    fraction: digits.slice(wholeLength),
+  });
 }

@@ -50,8 +50,18 @@ describe('dsbUtils sends each operation with its bridge method and record', () =
   const launch = 'launchSceneSdkPage';
   it.each<[string, () => unknown, string, unknown]>([
     ['enableOnBackpressed()', () => dsbUtils.enableOnBackpressed(), 'enableOnBackpressed', { enable: true }],
-    ['enableReloadWhenLogin(false)', () => dsbUtils.enableReloadWhenLogin(false), 'enableReloadWhenLogin', { enable: false }],
-    ['enableUploadAdSdkStatistic()', () => dsbUtils.enableUploadAdSdkStatistic(), 'enableUploadAdSdkStatistic', { enable: true }],
+    [
+      'enableReloadWhenLogin(false)',
+      () => dsbUtils.enableReloadWhenLogin(false),
+      'enableReloadWhenLogin',
+      { enable: false },
+    ],
+    [
+      'enableUploadAdSdkStatistic()',
+      () => dsbUtils.enableUploadAdSdkStatistic(),
+      'enableUploadAdSdkStatistic',
+      { enable: true },
+    ],
     ['enableOnResumeOnPause()', () => dsbUtils.enableOnResumeOnPause(), 'enableOnResumeOnPause', { enable: true }],
     ['enablePullToRefresh()', () => dsbUtils.enablePullToRefresh(), 'enablePullToRefresh', { enable: true }],
     ['onRefreshComplete()', () => dsbUtils.onRefreshComplete(), 'onRefreshComplete', {}],
@@ -65,19 +75,44 @@ describe('dsbUtils sends each operation with its bridge method and record', () =
       'showGeneralWinningDialog',
       { config: '{"coin":5}' },
     ],
-    ['signRequestBody(record)', () => dsbUtils.signRequestBody({ a: 1 }), 'signRequestBody', { data: '{"a":1}', _dscbstub: 'dscb0' }],
-    ['signRequestBody(text)', () => dsbUtils.signRequestBody('a=1'), 'signRequestBody', { data: 'a=1', _dscbstub: 'dscb0' }],
-    ['isAppInstall', () => dsbUtils.isAppInstall('com.x', 'x://p'), 'isAppInstall', { pkgname: 'com.x', appUrl: 'x://p', _dscbstub: 'dscb0' }],
+    [
+      'signRequestBody(record)',
+      () => dsbUtils.signRequestBody({ a: 1 }),
+      'signRequestBody',
+      { data: '{"a":1}', _dscbstub: 'dscb0' },
+    ],
+    [
+      'signRequestBody(text)',
+      () => dsbUtils.signRequestBody('a=1'),
+      'signRequestBody',
+      { data: 'a=1', _dscbstub: 'dscb0' },
+    ],
+    [
+      'isAppInstall',
+      () => dsbUtils.isAppInstall('com.x', 'x://p'),
+      'isAppInstall',
+      { pkgname: 'com.x', appUrl: 'x://p', _dscbstub: 'dscb0' },
+    ],
     [
       'loadNativeAdData with params',
       () => dsbUtils.loadNativeAdData('csj', 3, '901', undefined, { width: 300, adId: '902' }),
       'loadNativeAdData',
       { adPlatform: 'csj', adType: 3, adId: '902', width: 300, _dscbstub: 'dscb0' },
     ],
-    ['launchMini in production', () => dsbUtils.launchMini('gh_1', 'pages/a'), 'launchMini', { sourceId: 'gh_1', path: 'pages/a', isRelease: true }],
+    [
+      'launchMini in production',
+      () => dsbUtils.launchMini('gh_1', 'pages/a'),
+      'launchMini',
+      { sourceId: 'gh_1', path: 'pages/a', isRelease: true },
+    ],
     ['copyToClipboard', () => dsbUtils.copyToClipboard('code'), 'copyToClipboard', { content: 'code' }],
     ['setSceneSdkStartFrom', () => dsbUtils.setSceneSdkStartFrom('tab'), 'setSceneSdkStartFrom', { startFrom: 'tab' }],
-    ['showVideoAdTip', () => dsbUtils.showVideoAdTip([{ url: 'u.png', gravityX: 'center' }]), 'showVideoAdTip', { data: [{ url: 'u.png', gravityX: 'center' }] }],
+    [
+      'showVideoAdTip',
+      () => dsbUtils.showVideoAdTip([{ url: 'u.png', gravityX: 'center' }]),
+      'showVideoAdTip',
+      { data: [{ url: 'u.png', gravityX: 'center' }] },
+    ],
     ['getWithdrawSuccessParams', () => dsbUtils.getWithdrawSuccessParams(), 'getWithdrawSuccessParams', {}],
     [
       'executePromoteDownload',
@@ -85,19 +120,59 @@ describe('dsbUtils sends each operation with its bridge method and record', () =
       'executePromoteDownload',
       { markets: ['0', '4'], url: 'u.apk', packageName: 'com.y' },
     ],
-    ['appOpenAction', () => dsbUtils.appOpenAction('com.z'), 'appAction', { action: 'action_open_app', packName: 'com.z' }],
+    [
+      'appOpenAction',
+      () => dsbUtils.appOpenAction('com.z'),
+      'appAction',
+      { action: 'action_open_app', packName: 'com.z' },
+    ],
     ['hideLoadingDialog', () => dsbUtils.hideLoadingDialog({ delay: 1 }), 'hideLoadingPage', { delay: 1 }],
-    ['launchSceneSdkPage(text)', () => dsbUtils.launchSceneSdkPage('{"type":"x","param":{}}'), launch, { type: 'x', param: {} }],
-    ['oneProtocol expansion replaces', () => dsbUtils.oneProtocol('t', { p: 1 }, { param: 2, e: 3 }), launch, { type: 't', param: 2, e: 3 }],
-    ['csjGame', () => dsbUtils.csjGame({ schema: 's', name: 'n', adid: 'a' }), launch, { type: 'csj_game', param: { schema: 's', name: 'n', adid: 'a' } }],
+    [
+      'launchSceneSdkPage(text)',
+      () => dsbUtils.launchSceneSdkPage('{"type":"x","param":{}}'),
+      launch,
+      { type: 'x', param: {} },
+    ],
+    [
+      'oneProtocol expansion replaces',
+      () => dsbUtils.oneProtocol('t', { p: 1 }, { param: 2, e: 3 }),
+      launch,
+      { type: 't', param: 2, e: 3 },
+    ],
+    [
+      'csjGame',
+      () => dsbUtils.csjGame({ schema: 's', name: 'n', adid: 'a' }),
+      launch,
+      { type: 'csj_game', param: { schema: 's', name: 'n', adid: 'a' } },
+    ],
     ['generalDialog()', () => dsbUtils.generalDialog(), launch, { type: 'generalDialog', param: {} }],
-    ['NewSignInDialog', () => dsbUtils.NewSignInDialog({ entryName: 'e' }), launch, { type: 'NewSignInDialog', param: { entryName: 'e' } }],
+    [
+      'NewSignInDialog',
+      () => dsbUtils.NewSignInDialog({ entryName: 'e' }),
+      launch,
+      { type: 'NewSignInDialog', param: { entryName: 'e' } },
+    ],
     ['gotoSetWallpaper()', () => dsbUtils.gotoSetWallpaper(), launch, { type: 'gotoSetWallpaper', param: {} }],
     ['componentDidMount()', () => dsbUtils.componentDidMount(), launch, { type: 'componentDidMount', param: {} }],
     ['getStatusBarHeight()', () => dsbUtils.getStatusBarHeight(), launch, { type: 'getStatusBar', param: {} }],
-    ['launchSignPage', () => dsbUtils.launchSignPage({ entry: 'home' }), launch, { type: 'ownerJumpProtocol', param: { type: 'SignPage', param: { entry: 'home' } } }],
-    ['launchMainPage()', () => dsbUtils.launchMainPage(), launch, { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: {} } }],
-    ['showDynWallpaperFruit()', () => dsbUtils.showDynWallpaperFruit(), launch, { type: 'ownerJumpProtocol', param: { type: 'gotoSetFruitWallPaper', param: {} } }],
+    [
+      'launchSignPage',
+      () => dsbUtils.launchSignPage({ entry: 'home' }),
+      launch,
+      { type: 'ownerJumpProtocol', param: { type: 'SignPage', param: { entry: 'home' } } },
+    ],
+    [
+      'launchMainPage()',
+      () => dsbUtils.launchMainPage(),
+      launch,
+      { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: {} } },
+    ],
+    [
+      'showDynWallpaperFruit()',
+      () => dsbUtils.showDynWallpaperFruit(),
+      launch,
+      { type: 'ownerJumpProtocol', param: { type: 'gotoSetFruitWallPaper', param: {} } },
+    ],
     [
       'gotoWriteHealthInfo',
       () => dsbUtils.gotoWriteHealthInfo({ start: '#fff', end: '#000' }),
@@ -108,7 +183,10 @@ describe('dsbUtils sends each operation with its bridge method and record', () =
       'showGeneralCoinDialog',
       () => dsbUtils.showGeneralCoinDialog({ coinNumber: 10, from: 'sign' }),
       launch,
-      { type: 'ownerJumpProtocol', param: { type: 'showGeneralCoinDialog', param: { configString: '{"coinNumber":10,"from":"sign"}' } } },
+      {
+        type: 'ownerJumpProtocol',
+        param: { type: 'showGeneralCoinDialog', param: { configString: '{"coinNumber":10,"from":"sign"}' } },
+      },
     ],
     [
       'launchVelmoScene',
@@ -161,7 +239,9 @@ describe('dsbUtils envelopes', () => {
   it('doubleProtocol("MainPage") sends an empty inner param', () => {
     const sent = installShell();
     dsbUtils.doubleProtocol('MainPage');
-    expect(sent).toEqual([['launchSceneSdkPage', '{"type":"ownerJumpProtocol","param":{"type":"MainPage","param":{}}}']]);
+    expect(sent).toEqual([
+      ['launchSceneSdkPage', '{"type":"ownerJumpProtocol","param":{"type":"MainPage","param":{}}}'],
+    ]);
   });
 
   it('signInDialog puts the expansion fields at the top level', () => {
@@ -187,7 +267,10 @@ describe('dsbUtils.openFuLiWechatWithdrawPage', () => {
     const sent = installShell();
     dsbUtils.openFuLiWechatWithdrawPage(5, params as Record<string, unknown>, flag);
     expect(sent).toEqual([
-      ['launchSceneSdkPage', `{"type":"ownerJumpProtocol","param":{"type":"openFuLiWechatWithdrawPage","param":${inner}}}`],
+      [
+        'launchSceneSdkPage',
+        `{"type":"ownerJumpProtocol","param":{"type":"openFuLiWechatWithdrawPage","param":${inner}}}`,
+      ],
     ]);
   });
 
@@ -197,7 +280,9 @@ describe('dsbUtils.openFuLiWechatWithdrawPage', () => {
     installShell();
     dsbUtils.openFuLiWechatWithdrawPage(5);
     expect(Storage.get('PERLA_WITHDRAW_DIALOG_TIME')).toBe(1_700_000_000_000);
-    expect(localStorage.getItem('PERLA_WITHDRAW_DIALOG_TIME')).toBe('{"operateTime":1700000000000,"data":1700000000000}');
+    expect(localStorage.getItem('PERLA_WITHDRAW_DIALOG_TIME')).toBe(
+      '{"operateTime":1700000000000,"data":1700000000000}',
+    );
   });
 });
 
@@ -226,7 +311,11 @@ describe('dsbUtils.launchWebview', () => {
     openPage('https://localhost:3000/indexBuildLocal/1');
     const sent = installShell();
     dsbUtils.launchWebview({ path: 'sportTimer', title: 't', showTitle: true });
-    expect(launched(sent).param).toMatchObject({ htmlUrl: 'http://localhost:3000/sportTimer', title: 't', showTitle: true });
+    expect(launched(sent).param).toMatchObject({
+      htmlUrl: 'http://localhost:3000/sportTimer',
+      title: 't',
+      showTitle: true,
+    });
   });
 
   it('lets htmlUrl win over path and still writes param into it', () => {
@@ -301,7 +390,7 @@ describe('dsbUtils answers', () => {
     expect(dsbUtils.hideLoadingDialog({})).toBe('h');
   });
 
-  it('isSupportStepCounter returns the shell\'s immediate answer to its launch', () => {
+  it("isSupportStepCounter returns the shell's immediate answer to its launch", () => {
     expect(dsbUtils.isSupportStepCounter()).toBe('');
     const sent = installShell({ launchSceneSdkPage: 'true' });
     expect(dsbUtils.isSupportStepCounter()).toBe('true');

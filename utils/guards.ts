@@ -6,8 +6,7 @@ import { isObject } from './types';
 export type Guard<T> = (value: unknown) => value is T;
 
 /** A number that can be counted with; JSON reads "1e400" as Infinity. */
-export const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export function oneOf<T extends unknown[]>(...guards: { [K in keyof T]: Guard<T[K]> }): Guard<T[number]> {
   return (value): value is T[number] => guards.some((guard) => guard(value));

@@ -30,7 +30,8 @@ const hostPart = (host: string): string => (host ? '//' + host : '');
 function staticAssetBase(): { host: string; folder: string } {
   if (settings.LOCAL) return { host: '', folder: '' };
   if (settings.SERV_ENV === 'test') return { host: hostPart(settings.hosts.staticAsset.test), folder: '/test' };
-  if (settings.SERV_ENV === 'release') return { host: hostPart(settings.hosts.staticAsset.production), folder: '/prod' };
+  if (settings.SERV_ENV === 'release')
+    return { host: hostPart(settings.hosts.staticAsset.production), folder: '/prod' };
   return { host: '', folder: '' };
 }
 

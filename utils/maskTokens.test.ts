@@ -21,7 +21,11 @@ describe('maskTokens', () => {
     ['a JSON text', JSON.stringify(RECORD), JSON.stringify(MASKED)],
     ['a JSON text encoded twice', twice(RECORD), twice(MASKED)],
     ['a JSON text encoded three times', JSON.stringify(twice(RECORD)), JSON.stringify(twice(MASKED))],
-    ['a record holding a JSON text', { Authorization: JSON.stringify(RECORD) }, { Authorization: JSON.stringify(MASKED) }],
+    [
+      'a record holding a JSON text',
+      { Authorization: JSON.stringify(RECORD) },
+      { Authorization: JSON.stringify(MASKED) },
+    ],
     ['a list in a JSON text', JSON.stringify([{ token: T }]), JSON.stringify([{ token: '***' }])],
     ['a token that is a number', { token: 12345678 }, { token: '***' }],
     ['an address', `https://x.test/p?a=1&token=${T}#top`, 'https://x.test/p?a=1&token=***#top'],
@@ -56,7 +60,9 @@ describe('maskTokens', () => {
     const { maskTokens, maskedText } = await load();
     const odd = 'a+b/c=d"e';
     maskTokens({ token: T, access_token: odd });
-    expect(maskedText(`SyntaxError: Unexpected end of JSON input: ${T}`)).toBe('SyntaxError: Unexpected end of JSON input: ***');
+    expect(maskedText(`SyntaxError: Unexpected end of JSON input: ${T}`)).toBe(
+      'SyntaxError: Unexpected end of JSON input: ***',
+    );
     expect(maskedText(`q=${encodeURIComponent(odd)}`)).toBe('q=***');
     expect(maskedText({ quoted: `x ${JSON.stringify(odd)} y` })).toBe('{"quoted":"x \\"***\\" y"}');
     // in the same call, a token found late also masks the texts met before it

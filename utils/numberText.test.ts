@@ -33,20 +33,28 @@ describe('numberFormat', () => {
 
   it('never throws and always writes the asked number of decimals', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double(), fc.string(), fc.integer()), fc.integer({ min: -20, max: 20 }), (value, decimals) => {
-        const text = utils.numberFormat(value, decimals);
-        const fraction = text.split('.')[1] ?? '';
-        expect(fraction).toHaveLength(Math.abs(decimals));
-        expect(text).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d+)?$/);
-      }),
+      fc.property(
+        fc.oneof(fc.double(), fc.string(), fc.integer()),
+        fc.integer({ min: -20, max: 20 }),
+        (value, decimals) => {
+          const text = utils.numberFormat(value, decimals);
+          const fraction = text.split('.')[1] ?? '';
+          expect(fraction).toHaveLength(Math.abs(decimals));
+          expect(text).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d+)?$/);
+        },
+      ),
     );
   });
 
   it('never rounds a finite number down', () => {
     fc.assert(
-      fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), fc.integer({ min: 1, max: 6 }), (value, decimals) => {
-        expect(Number(utils.numberFormat(value, decimals).replace(/,/g, ''))).toBeGreaterThanOrEqual(value - 1e-9);
-      }),
+      fc.property(
+        fc.double({ min: -1e9, max: 1e9, noNaN: true }),
+        fc.integer({ min: 1, max: 6 }),
+        (value, decimals) => {
+          expect(Number(utils.numberFormat(value, decimals).replace(/,/g, ''))).toBeGreaterThanOrEqual(value - 1e-9);
+        },
+      ),
     );
   });
 });

@@ -5,7 +5,8 @@ import { isObject } from '@/utils/types';
 // here, since the renderer reads fields of each of them.
 
 export function asModuleList(value: unknown, source: string): ModuleConfig[] {
-  if (!Array.isArray(value) || !value.every(isObject)) throw new Error(`${source} is not a JSON list of module configs`);
+  if (!Array.isArray(value) || !value.every(isObject))
+    throw new Error(`${source} is not a JSON list of module configs`);
   return value as ModuleConfig[];
 }
 

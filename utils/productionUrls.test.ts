@@ -30,7 +30,9 @@ describe('picture addresses', () => {
   ])('%s', (_build, assetPrefix, host, expected) => {
     settings.assetPrefix = assetPrefix;
     settings.hosts.staticAsset = { production: host, test: host && `test-${host}` };
-    expect([staticAssetUrl(PICTURE), toolHostPictureUrl(TOOL_PICTURE), ownOriginPictureUrl(OWN_PICTURE)]).toEqual(expected);
+    expect([staticAssetUrl(PICTURE), toolHostPictureUrl(TOOL_PICTURE), ownOriginPictureUrl(OWN_PICTURE)]).toEqual(
+      expected,
+    );
   });
 
   it('leaves pages on the tool host on https whatever the picture setting', () => {

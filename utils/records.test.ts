@@ -36,7 +36,7 @@ describe('deepClone', () => {
 });
 
 describe('merge', () => {
-  it('adds what the target lacks, merges records, and keeps the target\'s values', () => {
+  it("adds what the target lacks, merges records, and keeps the target's values", () => {
     const shared = [1];
     const target: Record<string, unknown> = { a: 1, nested: { x: 1 }, list: [9] };
     const result = utils.merge(target, { a: 2, b: shared, nested: { x: 2, y: 3 }, list: [8, 7] });
@@ -146,7 +146,11 @@ describe('type tests', () => {
     expect([isObject({}), isObject([]), isObject(new Date()), isObject(null)]).toEqual([true, false, false, false]);
     // by the kind's text, as getType names it, whatever the prototype
     const tagged = { [Symbol.toStringTag]: 'Date' };
-    expect([isObject(Object.create(null)), isObject(tagged), isObject(JSON.parse('{"a":1}'))]).toEqual([true, false, true]);
+    expect([isObject(Object.create(null)), isObject(tagged), isObject(JSON.parse('{"a":1}'))]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect([isRegExp(/a/), isRegExp('a')]).toEqual([true, false]);
     expect([isUndefined(undefined), isUndefined(null)]).toEqual([true, false]);
   });

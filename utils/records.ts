@@ -18,7 +18,8 @@ export function deepClone<T>(value: T): T {
 
 // An own "__proto__" key of parsed JSON stays data instead of becoming the copy's prototype.
 function define(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   else target[key] = value;
 }
 

@@ -38,7 +38,9 @@ describe('timing', () => {
 
   it('splits what is left into days, hours, minutes, seconds and hundredths', () => {
     const ticks: CountDownTick[] = [];
-    const handle = utils.singleCountDown(2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_670 + 1000, (t) => ticks.push(t));
+    const handle = utils.singleCountDown(2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_670 + 1000, (t) =>
+      ticks.push(t),
+    );
     vi.advanceTimersByTime(1000);
     clearInterval(handle);
     vi.advanceTimersByTime(5000);
@@ -54,7 +56,7 @@ describe('timing', () => {
     ]);
   });
 
-  it('takes each tick\'s own period off what is left', () => {
+  it("takes each tick's own period off what is left", () => {
     const left: number[] = [];
     utils.singleCountDown(300, (tick) => left.push(tick.remainingTime), 0, 100);
     vi.advanceTimersByTime(1000);

@@ -56,8 +56,7 @@ export class Toast {
     // a given textClass replaces the default record whole; its missing fields still fall back
     const lineHeight = options.textClass.lineHeight ?? DEFAULT_TEXT_CLASS.lineHeight;
     const fontSize = options.textClass.fontSize ?? DEFAULT_TEXT_CLASS.fontSize;
-    const lineStyle =
-      `display:block;line-height:${lineHeight}rem;color:#fff;font-size:${fontSize}rem;word-break:break-all;`;
+    const lineStyle = `display:block;line-height:${lineHeight}rem;color:#fff;font-size:${fontSize}rem;word-break:break-all;`;
     const lines = Array.isArray(options.msg) ? options.msg : [options.msg ?? ''];
     for (const line of lines) Toast.createE('div', line, lineStyle, box);
     Toast.timer = setTimeout(() => Toast.removeE(), options.duration);

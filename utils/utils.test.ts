@@ -50,9 +50,10 @@ describe('toNewPage', () => {
   });
 
   it.each<[string, Sent[]]>([
-    ['{"type":"MainPage","param":{"tab":2},"way":"double"}', [
-      ['launchSceneSdkPage', { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: { tab: 2 } } }],
-    ]],
+    [
+      '{"type":"MainPage","param":{"tab":2},"way":"double"}',
+      [['launchSceneSdkPage', { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: { tab: 2 } } }]],
+    ],
     ['{"type":"gotoSetWallpaper","way":"one"}', [['launchSceneSdkPage', { type: 'gotoSetWallpaper', param: {} }]]],
     ['{"type":"requestStepCountPermission"}', [['requestStepCountPermission', {}]]],
     ['{"type":"userFeedback","param":{"a":1},"way":"other"}', [['userFeedback', { a: 1 }]]],
@@ -79,7 +80,7 @@ describe('query and image helpers', () => {
     expect(utils.getPathParam(url, name)).toBe(value);
   });
 
-  it('reads this page\'s query decoded, reserved characters left encoded', () => {
+  it("reads this page's query decoded, reserved characters left encoded", () => {
     openPage('https://x.example.com/p?name=a+b%E4%BD%A0%26c&x(=1&bad=%E4#frag');
     expect(utils.getUrlDecodeParam('name')).toBe('a b你%26c');
     expect(utils.getUrlDecodeParam('x(')).toBe('1');
@@ -91,7 +92,9 @@ describe('query and image helpers', () => {
     expect(utils.isSuportWebp({})).toBe(false);
     expect(utils.isSuportWebp({ accept: 'image/webp,image/apng,*/*' })).toBe(true);
     expect(utils.isSuportWebp({ accept: 'text/html' })).toBe(false);
-    expect(utils.imageUrlFormatWebp(true, 'https://s.example.com/a.png')).toBe('https://s.example.com/a.png?imageMogr2/format/webp');
+    expect(utils.imageUrlFormatWebp(true, 'https://s.example.com/a.png')).toBe(
+      'https://s.example.com/a.png?imageMogr2/format/webp',
+    );
     expect(utils.imageUrlFormatWebp(false, 'https://s.example.com/a.png')).toBe('https://s.example.com/a.png');
     expect(utils.imageUrlFormatWebp(true, '')).toBe('');
   });
@@ -134,10 +137,14 @@ describe('page scroll and stacking', () => {
   it('freezes the page and brings the view back where it was', () => {
     document.documentElement.scrollTop = 120;
     utils.disableBodyScroll(true);
-    expect(document.body.style.cssText).toBe('overflow: hidden; position: fixed; width: 100%; height: 100%; top: -120px;');
+    expect(document.body.style.cssText).toBe(
+      'overflow: hidden; position: fixed; width: 100%; height: 100%; top: -120px;',
+    );
     document.documentElement.scrollTop = 0;
     utils.enableBodyScroll(true);
-    expect(document.body.style.cssText).toBe('overflow: scroll; position: static; width: 100%; height: 100%; top: 0px;');
+    expect(document.body.style.cssText).toBe(
+      'overflow: scroll; position: static; width: 100%; height: 100%; top: 0px;',
+    );
     expect(document.documentElement.scrollTop).toBe(120);
   });
 
@@ -148,14 +155,22 @@ describe('page scroll and stacking', () => {
     document.body.innerHTML = '<div id="adBox"></div>';
     utils.openAdView('70039', 'adBox');
     expect(sent).toEqual([['loadAdView', { position: '70039', width: null }]]);
-    (window as AdViewGlobals).adViewListener!({ position: '70039', status: AdViewStatus.AdViewLoadSuccess, width: 300, height: 150 });
+    (window as AdViewGlobals).adViewListener!({
+      position: '70039',
+      status: AdViewStatus.AdViewLoadSuccess,
+      width: 300,
+      height: 150,
+    });
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(500);
-    expect(sent[1]).toEqual(['showAdView', { position: '70039', width: 300, scale: false, height: 150, x: -150, y: -75 }]);
+    expect(sent[1]).toEqual([
+      'showAdView',
+      { position: '70039', width: 300, scale: false, height: 150, x: -150, y: -75 },
+    ]);
     vi.useRealTimers();
   });
 
-  it('sets an element\'s stacking level, and says so when the element is missing', () => {
+  it("sets an element's stacking level, and says so when the element is missing", () => {
     document.body.innerHTML = '<div id="slot"></div>';
     utils.setViewZindexWithId('slot', 7);
     utils.setViewZindexWithId('gone', 7);

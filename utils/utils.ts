@@ -162,7 +162,7 @@ export class utils {
 
   static isSuportWebp(headers: IncomingHeaders = {}): boolean {
     const accept = headers.accept;
-    return (Array.isArray(accept) ? accept.join(',') : accept ?? '').includes('image/webp');
+    return (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).includes('image/webp');
   }
 
   static imageUrlFormatWebp(supported: boolean, url: string): string {

@@ -14,7 +14,7 @@ function Part({ text }: { text: string }) {
 }
 
 describe('drawnLater', () => {
-  it('leaves the document\'s frame as it is until the page has settled, then takes it over in place', async () => {
+  it("leaves the document's frame as it is until the page has settled, then takes it over in place", async () => {
     // The server's render, which has the code.
     const Rendered = drawnLater(() => Promise.resolve({ default: Part }));
     await loadLaterParts();

@@ -20,7 +20,11 @@ export function drawnLater<P extends object>(load: () => Promise<Loaded<P>>): Co
   let Part: ComponentType<P> | undefined;
   const fetchPart = () => load().then(({ default: loaded }) => (Part = loaded));
   everyLaterPart.add(fetchPart);
-  const Arriving = lazy(() => afterPageSettles().then(fetchPart).then((part) => ({ default: part })));
+  const Arriving = lazy(() =>
+    afterPageSettles()
+      .then(fetchPart)
+      .then((part) => ({ default: part })),
+  );
   return function DrawnLater(props: P) {
     // Chosen once: the part never changes type under the user's finger.
     const [Here] = useState(() => Part);

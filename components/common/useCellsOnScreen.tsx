@@ -71,13 +71,23 @@ function viewOf(grid: HTMLElement, from: number, scroller: 'grid' | 'page'): Gri
   const firstRowTop = first.top - Math.floor(from / columns) * pitch;
   const screenTop = scroller === 'grid' ? grid.getBoundingClientRect().top + grid.clientTop : 0;
   const screenBottom = scroller === 'grid' ? screenTop + grid.clientHeight : window.innerHeight;
-  return { top: screenTop - firstRowTop, bottom: screenBottom - firstRowTop, pitch, gap: pitch - first.height, columns };
+  return {
+    top: screenTop - firstRowTop,
+    bottom: screenBottom - firstRowTop,
+    pitch,
+    gap: pitch - first.height,
+    columns,
+  };
 }
 
 const whole = (count: number): DrawnCells => ({ from: 0, to: count, spaceAbove: 0, spaceBelow: 0, gap: 0 });
 
 const sameCells = (a: DrawnCells, b: DrawnCells) =>
-  a.from === b.from && a.to === b.to && a.spaceAbove === b.spaceAbove && a.spaceBelow === b.spaceBelow && a.gap === b.gap;
+  a.from === b.from &&
+  a.to === b.to &&
+  a.spaceAbove === b.spaceAbove &&
+  a.spaceBelow === b.spaceBelow &&
+  a.gap === b.gap;
 
 /** `cells` for a list of `count` cells: what lies past its end is left out. */
 function clampTo(cells: DrawnCells, count: number): DrawnCells {
@@ -90,7 +100,11 @@ function clampTo(cells: DrawnCells, count: number): DrawnCells {
  * again after every drawing and as the grid (`scroller` "grid") or the page scrolls. The caller puts
  * `RowsLeftOut` before and after the drawn cells.
  */
-export function useCellsOnScreen(grid: RefObject<HTMLElement | null>, count: number, scroller: 'grid' | 'page'): DrawnCells {
+export function useCellsOnScreen(
+  grid: RefObject<HTMLElement | null>,
+  count: number,
+  scroller: 'grid' | 'page',
+): DrawnCells {
   const long = count > WHOLE_UP_TO;
   const [measured, setMeasured] = useState<DrawnCells | null>(null);
   const drawn = long ? clampTo(measured ?? whole(FIRST_CELLS), count) : whole(count);

@@ -8,7 +8,13 @@ import { statusErrorOf } from './statusError';
 
 type Globals = Record<string, unknown>;
 const page = window as unknown as Globals;
-const PHEAD = { prdid: '150109', access_token: 'SECRET-ACCESS', token: 'SECRET-TOKEN', wx_access_token: 'SECRET-WX', phone: 'P1' };
+const PHEAD = {
+  prdid: '150109',
+  access_token: 'SECRET-ACCESS',
+  token: 'SECRET-TOKEN',
+  wx_access_token: 'SECRET-WX',
+  phone: 'P1',
+};
 
 function openPage(url: string): void {
   (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void } }).jsdom.reconfigure({ url });
@@ -60,7 +66,12 @@ describe('error page', () => {
     const [url] = fetched;
     expect(url.startsWith('/vessara/api/pushErrorMessage?error=')).toBe(true);
     expect(reportOf(url)).toBe(
-      reportText({ address: location.href, clientText: '{"prdid":"150109","phone":"P1"}', userAgent: navigator.userAgent, statusError: '-TypeError: boom' }),
+      reportText({
+        address: location.href,
+        clientText: '{"prdid":"150109","phone":"P1"}',
+        userAgent: navigator.userAgent,
+        statusError: '-TypeError: boom',
+      }),
     );
     expect(url).toContain(encodeURIComponent('> - 报错页面: \n>'));
   });

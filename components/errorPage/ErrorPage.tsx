@@ -28,7 +28,12 @@ export default function ErrorPage({ statusError }: ErrorPageProps) {
       return;
     }
     void sendReport(
-      reportText({ address: window.location.href, clientText: clientText ?? '', userAgent: navigator.userAgent, statusError }),
+      reportText({
+        address: window.location.href,
+        clientText: clientText ?? '',
+        userAgent: navigator.userAgent,
+        statusError,
+      }),
     );
   };
 

@@ -18,10 +18,17 @@ export interface ReportPieces {
 /** The report as the maker's service reads it, a quoted list of lines. */
 export function reportText({ address, clientText, userAgent, statusError }: ReportPieces): string {
   return (
-    '> - 报错页面: \n>' + address + ' \n' +
-    '> - 报错信息: ' + clientText + ' \n' +
-    '> - UA: ' + userAgent + '\n' +
-    ' > - Error:' + statusError
+    '> - 报错页面: \n>' +
+    address +
+    ' \n' +
+    '> - 报错信息: ' +
+    clientText +
+    ' \n' +
+    '> - UA: ' +
+    userAgent +
+    '\n' +
+    ' > - Error:' +
+    statusError
   );
 }
 

@@ -6,6 +6,11 @@ import { maskedText } from '@/utils/maskTokens';
  * and in the report, so a login token quoted by the error is masked.
  */
 export function statusErrorOf(statusCode: number | undefined, error: unknown): string {
-  const text = error === null || error === undefined ? '' : error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text =
+    error === null || error === undefined
+      ? ''
+      : error instanceof Error
+        ? `${error.name}: ${error.message}`
+        : String(error);
   return `${statusCode ?? ''}-${maskedText(text)}`;
 }

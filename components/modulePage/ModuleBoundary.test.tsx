@@ -49,7 +49,9 @@ describe('module walls in a rendered document', () => {
 
   it('take a large frame drawn to the end for no fault', async () => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const stream = await renderToReadableStream(<>{buildModuleList([{ name: 'large' }], registry, { stored: true })}</>);
+    const stream = await renderToReadableStream(
+      <>{buildModuleList([{ name: 'large' }], registry, { stored: true })}</>,
+    );
     await stream.allReady;
     expect(await new Response(stream).text()).toContain('大'.repeat(400));
     expect(log).not.toHaveBeenCalled();

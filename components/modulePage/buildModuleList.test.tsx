@@ -51,7 +51,17 @@ describe('buildModuleList', () => {
   });
 
   it('gives the same module named twice two independent instances', async () => {
-    render(<>{buildModuleList([{ name: 'counter', label: 'a' }, { name: 'counter', label: 'b' }], registry)}</>);
+    render(
+      <>
+        {buildModuleList(
+          [
+            { name: 'counter', label: 'a' },
+            { name: 'counter', label: 'b' },
+          ],
+          registry,
+        )}
+      </>,
+    );
     screen.getByText('a:0').click();
     expect(await screen.findByText('a:1')).toBeTruthy();
     expect(screen.getByText('b:0')).toBeTruthy();

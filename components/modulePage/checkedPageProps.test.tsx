@@ -27,9 +27,14 @@ describe('page props from the page data', () => {
   });
 
   it('drops page fields of the wrong type and a colour that could leave its style rule', () => {
-    expect(checkedPageProps({ pageInfo: { title: 5, bgTopImg: {}, bgSuit: null, bgColor: 'red}body{display:none' } }).pageInfo).toEqual({});
+    expect(
+      checkedPageProps({ pageInfo: { title: 5, bgTopImg: {}, bgSuit: null, bgColor: 'red}body{display:none' } })
+        .pageInfo,
+    ).toEqual({});
     expect(checkedPageProps({ pageInfo: { bgColor: '</style><script>x</script>' } }).pageInfo).toEqual({});
-    expect(checkedPageProps({ pageInfo: { bgColor: 'rgba(0, 0, 0, 0.5)' } }).pageInfo).toEqual({ bgColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(checkedPageProps({ pageInfo: { bgColor: 'rgba(0, 0, 0, 0.5)' } }).pageInfo).toEqual({
+      bgColor: 'rgba(0, 0, 0, 0.5)',
+    });
   });
 
   it('passes over module entries that are not records or whose name is not a text', () => {

@@ -15,7 +15,8 @@ export interface FramedPage {
  * request is served without the module, and one log line names it.
  */
 export function leaveFrameOut(moduleName: string, { stored, page }: FramedPage): void {
-  if (stored) throw new Error(`The frame of module ${moduleName} throws while the stored page ${page ?? ''} is rendered`);
+  if (stored)
+    throw new Error(`The frame of module ${moduleName} throws while the stored page ${page ?? ''} is rendered`);
   logFrameLeftOut(moduleName, page);
 }
 

@@ -50,12 +50,12 @@ export default function PageServerIndex({ pages, queryExample, configServicePath
         </li>
         <li>
           <code>/index?infos=&lt;module list&gt;&amp;pageConfig=&lt;page config&gt;</code> draws the modules given:
-          <code>infos</code> is a JSON list, percent-encoded once, <code>pageConfig</code> a JSON record, percent-encoded
-          twice. <a href={queryExample}>Example</a>
+          <code>infos</code> is a JSON list, percent-encoded once, <code>pageConfig</code> a JSON record,
+          percent-encoded twice. <a href={queryExample}>Example</a>
         </li>
         <li>
-          The client record goes in the <code>authorization</code> header (or <code>phead</code>) as JSON; products with an
-          ad position on campaign channel 1 get an ad slot.
+          The client record goes in the <code>authorization</code> header (or <code>phead</code>) as JSON; products with
+          an ad position on campaign channel 1 get an ad slot.
         </li>
         <li>
           The config service answers <code>{configServicePath}?infoId=&lt;info id&gt;</code>.

@@ -11,7 +11,8 @@ function entryNode(doc: Document, entry: LogEntry): HTMLLIElement {
     element(doc, 'span', { class: 'name' }, name),
     entry.args && element(doc, 'code', { class: 'args' }, entry.args),
     entry.outcome && element(doc, 'span', { class: 'outcome' }, entry.outcome),
-    entry.link && element(doc, 'a', { attrs: { href: entry.link, target: '_blank', rel: 'noopener' } }, 'open in a new tab'),
+    entry.link &&
+      element(doc, 'a', { attrs: { href: entry.link, target: '_blank', rel: 'noopener' } }, 'open in a new tab'),
   );
 }
 
@@ -25,7 +26,13 @@ export function callListSection(doc: Document, shell: DevShell): HTMLElement {
   };
   shell.subscribe(draw);
   draw();
-  const node = section(doc, '', true, list, button(doc, 'Clear', () => shell.clear()));
+  const node = section(
+    doc,
+    '',
+    true,
+    list,
+    button(doc, 'Clear', () => shell.clear()),
+  );
   node.querySelector('summary')!.append(title);
   return node;
 }

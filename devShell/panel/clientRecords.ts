@@ -11,7 +11,10 @@ type RecordName = keyof ClientRecords;
 const LABELS: Record<RecordName, string> = { phead: 'phead (getPheadString)', adHead: 'adHead (getAdheadString)' };
 
 /** `edited` with each masked token taken back from `stored`. */
-export function keepMaskedTokens(edited: Record<string, unknown>, stored: Record<string, unknown>): Record<string, unknown> {
+export function keepMaskedTokens(
+  edited: Record<string, unknown>,
+  stored: Record<string, unknown>,
+): Record<string, unknown> {
   const kept = { ...edited };
   for (const name of TOKEN_FIELDS) if (kept[name] === TOKEN_MASK && name in stored) kept[name] = stored[name];
   return kept;
@@ -29,7 +32,12 @@ function parsedRecord(text: string): Record<string, unknown> {
 
 export function clientRecordsSection(doc: Document, shell: DevShell): HTMLElement {
   const names: RecordName[] = ['phead', 'adHead'];
-  const editors = new Map(names.map((name) => [name, element(doc, 'textarea', { attrs: { spellcheck: 'false', rows: '8', 'aria-label': name } })]));
+  const editors = new Map(
+    names.map((name) => [
+      name,
+      element(doc, 'textarea', { attrs: { spellcheck: 'false', rows: '8', 'aria-label': name } }),
+    ]),
+  );
   const problem = element(doc, 'p', { class: 'problem', attrs: { role: 'alert' } });
   for (const name of names) editors.get(name)!.value = shown(shell.state[name]);
 
@@ -57,9 +65,20 @@ export function clientRecordsSection(doc: Document, shell: DevShell): HTMLElemen
     doc,
     'Client records',
     false,
-    element(doc, 'p', { class: 'hint' }, `Login tokens show as ${TOKEN_MASK}; leave them so to keep them. The page reads the records when it loads.`),
+    element(
+      doc,
+      'p',
+      { class: 'hint' },
+      `Login tokens show as ${TOKEN_MASK}; leave them so to keep them. The page reads the records when it loads.`,
+    ),
     ...names.map((name) => field(doc, LABELS[name], editors.get(name)!)),
     problem,
-    element(doc, 'div', { class: 'row' }, button(doc, 'Save and reload', save), button(doc, 'Back to the settings\u2019 records', reset)),
+    element(
+      doc,
+      'div',
+      { class: 'row' },
+      button(doc, 'Save and reload', save),
+      button(doc, 'Back to the settings\u2019 records', reset),
+    ),
   );
 }

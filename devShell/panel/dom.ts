@@ -39,7 +39,12 @@ export function select<T extends string>(
   value: T,
   onChange: (value: T) => void,
 ): HTMLSelectElement {
-  const node = element(doc, 'select', {}, ...options.map(([optionValue, label]) => element(doc, 'option', { attrs: { value: optionValue } }, label)));
+  const node = element(
+    doc,
+    'select',
+    {},
+    ...options.map(([optionValue, label]) => element(doc, 'option', { attrs: { value: optionValue } }, label)),
+  );
   node.value = value;
   node.addEventListener('change', () => onChange(node.value as T));
   return node;

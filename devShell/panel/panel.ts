@@ -25,11 +25,16 @@ export interface PanelPlace {
 function frameToggle(doc: Document, shell: DevShell, framed: boolean): HTMLButtonElement | null {
   const top = shell.page.top;
   if (!top || (!framed && !isWideWindow(shell.page))) return null;
-  return button(doc, framed ? 'whole window' : 'phone frame', () => {
-    shell.state.phoneFrame = !framed;
-    shell.changed();
-    top.location.reload();
-  }, 'close');
+  return button(
+    doc,
+    framed ? 'whole window' : 'phone frame',
+    () => {
+      shell.state.phoneFrame = !framed;
+      shell.changed();
+      top.location.reload();
+    },
+    'close',
+  );
 }
 
 export function mountPanel(shell: DevShell, { doc, parent = doc.body, framed = false }: PanelPlace): void {
@@ -48,7 +53,13 @@ export function mountPanel(shell: DevShell, { doc, parent = doc.body, framed = f
       'header',
       {},
       element(doc, 'strong', {}, 'Development shell'),
-      element(doc, 'span', {}, frameToggle(doc, shell, framed), !framed && button(doc, '\u00d7', () => setOpen(false), 'close')),
+      element(
+        doc,
+        'span',
+        {},
+        frameToggle(doc, shell, framed),
+        !framed && button(doc, '\u00d7', () => setOpen(false), 'close'),
+      ),
     ),
     element(
       doc,

@@ -19,7 +19,9 @@ function numberInput(doc: Document, label: string, value: string): HTMLInputElem
 }
 
 export function shellEventsSection(doc: Document, shell: DevShell): HTMLElement {
-  const position = element(doc, 'input', { attrs: { type: 'text', placeholder: 'the page has loaded none', 'aria-label': 'ad position' } });
+  const position = element(doc, 'input', {
+    attrs: { type: 'text', placeholder: 'the page has loaded none', 'aria-label': 'ad position' },
+  });
   let status: StatusName = 'AdViewLoadSuccess';
   const width = numberInput(doc, 'ad view width', '360');
   const height = numberInput(doc, 'ad view height', '180');
@@ -36,7 +38,8 @@ export function shellEventsSection(doc: Document, shell: DevShell): HTMLElement 
     // The page keys its views by the position as it gave it: a number stays a number.
     const asGiven = shell.adPosition !== null && String(shell.adPosition) === text ? shell.adPosition : text;
     const sent: AdViewReport = { position: asGiven, status: AdViewStatus[status] };
-    if (status === 'AdViewLoadSuccess') Object.assign(sent, { width: Number(width.value) || 0, height: Number(height.value) || 0 });
+    if (status === 'AdViewLoadSuccess')
+      Object.assign(sent, { width: Number(width.value) || 0, height: Number(height.value) || 0 });
     shell.reportAdView(sent);
   };
 
@@ -44,7 +47,13 @@ export function shellEventsSection(doc: Document, shell: DevShell): HTMLElement 
     doc,
     'Shell calls the page',
     true,
-    element(doc, 'div', { class: 'row' }, button(doc, 'onResume', () => shell.fire('onResume')), button(doc, 'onRefresh', () => shell.fire('onRefresh'))),
+    element(
+      doc,
+      'div',
+      { class: 'row' },
+      button(doc, 'onResume', () => shell.fire('onResume')),
+      button(doc, 'onRefresh', () => shell.fire('onRefresh')),
+    ),
     field(doc, 'ad position', position),
     field(
       doc,

@@ -25,8 +25,11 @@
     box.className = MARKER;
     box.style.cssText =
       'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);' +
-      'background-color:rgba(0,0,0,0.8);border-radius:' + borderRadius + ';text-align:center;' +
-      'width:26.2rem;padding:3.6rem 2.5rem 3.7rem;z-index:400;' + boxStyle;
+      'background-color:rgba(0,0,0,0.8);border-radius:' +
+      borderRadius +
+      ';text-align:center;' +
+      'width:26.2rem;padding:3.6rem 2.5rem 3.7rem;z-index:400;' +
+      boxStyle;
     var lines = Array.isArray(texts) ? texts : [texts];
     for (var i = 0; i < lines.length; i++) {
       var line = document.createElement('div');

@@ -43,8 +43,7 @@
     var shadows = [];
     for (var dot = 0; dot < DOTS.length; dot++) {
       var behind = (frame - dot + DOTS.length) % DOTS.length;
-      var color =
-        behind === 0 ? SPINNER_COLOR : colorRgb(SPINNER_COLOR, behind === 1 ? 0.7 : behind === 2 ? 0.5 : 0.2);
+      var color = behind === 0 ? SPINNER_COLOR : colorRgb(SPINNER_COLOR, behind === 1 ? 0.7 : behind === 2 ? 0.5 : 0.2);
       shadows.push(DOTS[dot][0] + 'em ' + DOTS[dot][1] + 'em 0 0 ' + color);
     }
     return shadows.join(',');
@@ -88,7 +87,9 @@
     var layer = append(
       'div',
       'position:fixed;left:0;top:0;width:100%;height:100%;z-index:100;text-align:center;' +
-        'background-color:' + (isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent') + ';',
+        'background-color:' +
+        (isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent') +
+        ';',
       document.body,
     );
     layer.id = LAYER_ID;
@@ -125,7 +126,9 @@
 
     var line = append(
       'p',
-      'margin:0;line-height:1.7rem;color:' + SPINNER_COLOR + ';font-size:1.3rem;word-break:break-all;' +
+      'margin:0;line-height:1.7rem;color:' +
+        SPINNER_COLOR +
+        ';font-size:1.3rem;word-break:break-all;' +
         'width:10rem;-webkit-user-select:none;user-select:none;',
       holder,
     );

@@ -24,9 +24,13 @@
     var box = document.createElement('div');
     box.className = MARKER;
     box.style.cssText =
-      'position:fixed;left:50%;top:' + top + ';transform:translate(-50%,-50%);' +
+      'position:fixed;left:50%;top:' +
+      top +
+      ';transform:translate(-50%,-50%);' +
       'background-color:rgba(0,0,0,0.7);min-width:8rem;max-width:16rem;min-height:4rem;' +
-      'border-radius:' + borderRadius + ';text-align:center;padding:1rem;z-index:400;';
+      'border-radius:' +
+      borderRadius +
+      ';text-align:center;padding:1rem;z-index:400;';
     var lines = Array.isArray(texts) ? texts : [texts];
     for (var i = 0; i < lines.length; i++) {
       var line = document.createElement('div');

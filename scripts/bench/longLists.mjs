@@ -46,7 +46,12 @@ export async function runLongLists(browser, pages, seedDocument) {
       const marks = await openTimed(page, target.file, { frames: target.frames, texts: seed.texts, until: 'records' });
       const edited = list.edit ? await EDITS[list.edit](page) : null;
       if (edited && !edited.saved) throw new Error(`${list.name}: the edit was not stored`);
-      results.push({ name: list.name, page: target.name, drawing: longestTask(marks.tasks), edit: edited?.time ?? null });
+      results.push({
+        name: list.name,
+        page: target.name,
+        drawing: longestTask(marks.tasks),
+        edit: edited?.time ?? null,
+      });
     } finally {
       await context.close();
     }

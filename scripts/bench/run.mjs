@@ -56,8 +56,16 @@ const probe = ({ frames, texts }) => `(() => {
 
 /** A fresh phone: its own storage, every request off file:// refused, the CPU slowed. */
 export async function openPhone(browser, { throttled = true } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, screen: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.route('**/*', (route) => (route.request().url().startsWith('file:') ? route.continue() : route.abort()));
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith('file:') ? route.continue() : route.abort(),
+  );
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -88,7 +96,8 @@ export async function openTimed(page, file, { frames, texts, until }) {
 }
 
 /** Longest of `tasks` that starts at or after `from`; 0 when none was long. */
-export const longestTask = (tasks, from = 0) => Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
+export const longestTask = (tasks, from = 0) =>
+  Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
 
 /** The longest task of an open page from just before `edit` until the page has settled after it. */
 export async function timedEdit(page, edit) {
@@ -109,7 +118,9 @@ export async function writeScriptFreeCopy(browser, { file, copyFile, seedDocumen
     await openTimed(page, file, { frames: 0, texts, until: 'records' });
     const { html, frames } = await page.evaluate((container) => {
       const copy = document.documentElement.cloneNode(true);
-      copy.querySelectorAll('script, link[rel="preload"][as="script"], link[rel="modulepreload"]').forEach((node) => node.remove());
+      copy
+        .querySelectorAll('script, link[rel="preload"][as="script"], link[rel="modulepreload"]')
+        .forEach((node) => node.remove());
       const content = document.querySelector(container);
       return { html: `<!DOCTYPE html>${copy.outerHTML}`, frames: content ? content.children.length : 0 };
     }, MODULES_CONTAINER);

@@ -19,15 +19,24 @@ const sport = (name, index) => ({
 
 const importantDay = (matter, index) => ({ id: SOME_DAY + index, matter, date: SOME_DAY - index * DAY_MS });
 
-const numbered = (prefix, count) => Array.from({ length: count }, (_, index) => `${prefix}${String(index).padStart(4, '0')}`);
+const numbered = (prefix, count) =>
+  Array.from({ length: count }, (_, index) => `${prefix}${String(index).padStart(4, '0')}`);
 
 /** A seed: the storage it writes and the texts a page that lists `module` shows from it. */
 const seed = (module, key, records, texts) => ({ module, entries: { [key]: JSON.stringify(records) }, texts });
 
 /** The stored records of the timed runs. */
 export const PAGE_SEEDS = [
-  seed('module320', 'module320_page_list', ['基准晨跑', '基准跳绳', '基准游泳'].map(sport), ['基准晨跑', '基准跳绳', '基准游泳']),
-  seed('module185', 'module185_data', ['基准纪念甲', '基准纪念乙', '基准纪念丙'].map(importantDay), ['基准纪念甲', '基准纪念乙', '基准纪念丙']),
+  seed('module320', 'module320_page_list', ['基准晨跑', '基准跳绳', '基准游泳'].map(sport), [
+    '基准晨跑',
+    '基准跳绳',
+    '基准游泳',
+  ]),
+  seed('module185', 'module185_data', ['基准纪念甲', '基准纪念乙', '基准纪念丙'].map(importantDay), [
+    '基准纪念甲',
+    '基准纪念乙',
+    '基准纪念丙',
+  ]),
 ];
 
 /** The seeds for a page listing `moduleNames`. */

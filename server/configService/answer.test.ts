@@ -11,10 +11,16 @@ describe('the embedded config service', () => {
   let folder = '';
   beforeAll(() => {
     folder = mkdtempSync(path.join(os.tmpdir(), 'page-files-'));
-    writeFileSync(path.join(folder, 'fresh-page.json'), JSON.stringify({ pageInfo: { title: '50%' }, configs: [{ name: 'module11' }] }));
+    writeFileSync(
+      path.join(folder, 'fresh-page.json'),
+      JSON.stringify({ pageInfo: { title: '50%' }, configs: [{ name: 'module11' }] }),
+    );
     writeFileSync(path.join(folder, 'broken.json'), '{"pageInfo":');
     writeFileSync(path.join(folder, 'nopage.json'), '{"pageInfo":{},"configs":{}}');
-    writeFileSync(path.join(folder, 'ghost.json'), '{"pageInfo":{},"configs":[{"name":"module11"},{"name":"module999"}]}');
+    writeFileSync(
+      path.join(folder, 'ghost.json'),
+      '{"pageInfo":{},"configs":[{"name":"module11"},{"name":"module999"}]}',
+    );
   });
   afterAll(() => rmSync(folder, { recursive: true }));
   afterEach(() => {
@@ -71,12 +77,15 @@ describe('the embedded config service', () => {
     expect(answer.body).toMatchObject({ success: false, code: status, data: null });
   });
 
-  it.each(['broken', 'nopage', 'ghost'])('answers a service failure for the page file %s.json that holds no page', async (infoId) => {
-    settings.pageServer.pageFilesDir = folder;
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect((await configServiceAnswer(infoId)).body).toMatchObject({ success: false, code: 500 });
-    expect(errors).toHaveBeenCalled();
-  });
+  it.each(['broken', 'nopage', 'ghost'])(
+    'answers a service failure for the page file %s.json that holds no page',
+    async (infoId) => {
+      settings.pageServer.pageFilesDir = folder;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect((await configServiceAnswer(infoId)).body).toMatchObject({ success: false, code: 500 });
+      expect(errors).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('forwardedHeaders', () => {

@@ -8,8 +8,19 @@ import { CONFIG_SERVICE_PATH } from './path';
 
 // Headers that belong to the connection to the page server, not to the call it makes on the client's behalf.
 const NOT_FORWARDED = new Set([
-  'host', 'connection', 'keep-alive', 'proxy-connection', 'proxy-authorization', 'te', 'trailer',
-  'transfer-encoding', 'upgrade', 'content-length', 'expect', 'accept-encoding', 'http2-settings',
+  'host',
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'proxy-authorization',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'content-length',
+  'expect',
+  'accept-encoding',
+  'http2-settings',
 ]);
 
 /** The incoming request's headers as the config call passes them on. */

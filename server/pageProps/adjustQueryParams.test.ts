@@ -46,8 +46,18 @@ function useService(origin = serviceOrigin, timeoutMs = 1000) {
 
 describe('adjustQueryParams from the query', () => {
   it.each([
-    ['a page config record as it is', QUERY_PAGE, QUERY_LIST, { configs: QUERY_LIST, pageInfo: QUERY_PAGE, status: 200 }],
-    ['a page config text decoded once more', encodeURIComponent('{"title":"T%"}'), [], { configs: [], pageInfo: { title: 'T%' }, status: 200 }],
+    [
+      'a page config record as it is',
+      QUERY_PAGE,
+      QUERY_LIST,
+      { configs: QUERY_LIST, pageInfo: QUERY_PAGE, status: 200 },
+    ],
+    [
+      'a page config text decoded once more',
+      encodeURIComponent('{"title":"T%"}'),
+      [],
+      { configs: [], pageInfo: { title: 'T%' }, status: 200 },
+    ],
     ['the default list', '{}', undefined, { configs: [], pageInfo: {}, status: 200 }],
   ])('takes %s', async (_case, pageInfo, infos, expected) => {
     expect(await adjustQueryParams({}, pageInfo, infos, '')).toEqual(expected);
@@ -58,7 +68,7 @@ describe('adjustQueryParams from the query', () => {
     ['entries that are not records', '{}', [null]],
     ['a page config that is not a record', '[]', []],
     ['a page config with a broken escape', '%E0%A4%A', []],
-  ])('refuses %s as the client\'s fault', async (_case, pageInfo, infos) => {
+  ])("refuses %s as the client's fault", async (_case, pageInfo, infos) => {
     await expect(adjustQueryParams({}, pageInfo, infos, '')).rejects.toMatchObject({ name: 'Refusal', status: 400 });
   });
 });
@@ -95,10 +105,13 @@ describe('adjustQueryParams from a config service at an address', () => {
     expect(await adjustQueryParams({}, QUERY_PAGE, QUERY_LIST, infoId)).toEqual(expected);
   });
 
-  it.each(['notJson', 'listNotRecords', 'serviceFailure'])('refuses the %s answer as the service\'s fault (502)', async (infoId) => {
-    useService();
-    await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toMatchObject({ name: 'Refusal', status: 502 });
-  });
+  it.each(['notJson', 'listNotRecords', 'serviceFailure'])(
+    "refuses the %s answer as the service's fault (502)",
+    async (infoId) => {
+      useService();
+      await expect(adjustQueryParams({}, '{}', [], infoId)).rejects.toMatchObject({ name: 'Refusal', status: 502 });
+    },
+  );
 
   it('gives no modules and the query page config when the service answers after the time-out', async () => {
     useService(serviceOrigin, 100);
@@ -112,13 +125,22 @@ describe('adjustQueryParams from a config service at an address', () => {
 
   it('gives no modules, with 502, when the service cannot be reached', async () => {
     useService('http://127.0.0.1:9');
-    expect(await adjustQueryParams({}, QUERY_PAGE, [], 'plain')).toEqual({ configs: [], pageInfo: QUERY_PAGE, status: 502 });
+    expect(await adjustQueryParams({}, QUERY_PAGE, [], 'plain')).toEqual({
+      configs: [],
+      pageInfo: QUERY_PAGE,
+      status: 502,
+    });
   });
 
   it("passes the page request's headers on, without those of its own connection", async () => {
     useService();
     await adjustQueryParams(
-      { authorization: '{"prdId":"155053"}', 'user-agent': 'phone', host: 'pages.example.com', connection: 'keep-alive' },
+      {
+        authorization: '{"prdId":"155053"}',
+        'user-agent': 'phone',
+        host: 'pages.example.com',
+        connection: 'keep-alive',
+      },
       '{}',
       [],
       'plain',

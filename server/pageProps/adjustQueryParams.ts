@@ -30,7 +30,10 @@ function parsePayload(payload: unknown): ResolvedPage {
   }
   let parsed: { pageConfig: unknown; urlInfo: unknown };
   try {
-    parsed = { pageConfig: JSON.parse(decodeURIComponent(pageConfig)), urlInfo: JSON.parse(decodeURIComponent(urlInfo)) };
+    parsed = {
+      pageConfig: JSON.parse(decodeURIComponent(pageConfig)),
+      urlInfo: JSON.parse(decodeURIComponent(urlInfo)),
+    };
   } catch {
     parsed = { pageConfig: JSON.parse(pageConfig), urlInfo: JSON.parse(urlInfo) };
   }
@@ -67,14 +70,19 @@ export async function adjustQueryParams(
   infoId = '',
 ): Promise<AnsweredPage> {
   if (!infoId) {
-    const configs = refusedOnThrow(400, 'the infos query value is not a JSON list of module configs', () => asModuleList(infos, 'infos'));
+    const configs = refusedOnThrow(400, 'the infos query value is not a JSON list of module configs', () =>
+      asModuleList(infos, 'infos'),
+    );
     return { configs, pageInfo: queryPageInfo(pageInfo), status: 200 };
   }
   const outcome = await callConfigService(infoId, headers);
   if (outcome.kind === 'timeout' || outcome.kind === 'noAnswer') {
     return { configs: [], pageInfo: queryPageInfo(pageInfo), status: outcome.kind === 'timeout' ? 504 : 502 };
   }
-  if (outcome.kind === 'payload' && (outcome.payload === undefined || outcome.payload === null || outcome.payload === '')) {
+  if (
+    outcome.kind === 'payload' &&
+    (outcome.payload === undefined || outcome.payload === null || outcome.payload === '')
+  ) {
     return { configs: [], pageInfo: queryPageInfo(pageInfo), status: 200 };
   }
   return { ...servicePage(outcome), status: 200 };

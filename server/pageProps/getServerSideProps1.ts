@@ -21,13 +21,17 @@ function queryText(query: PageRequestContext['query'], key: (typeof QUERY_KEYS)[
  * status to answer them with. Bad input (a query value or header that is not JSON, a broken escape, an
  * unknown id) fails with a `Refusal` that says whose fault it is.
  */
-export async function getServerSideProps1(context: PageRequestContext): Promise<{ props: PageProps; status: AnsweredPage['status'] }> {
+export async function getServerSideProps1(
+  context: PageRequestContext,
+): Promise<{ props: PageProps; status: AnsweredPage['status'] }> {
   const { query, req } = context;
   const pageConfig = queryText(query, 'pageConfig', '{}');
   const infos = queryText(query, 'infos', '');
   const infoId = queryText(query, 'infoId', '');
   const list: unknown = refusedOnThrow(400, 'the infos query value is not JSON', () => JSON.parse(infos || '[]'));
-  const pageText = refusedOnThrow(400, 'the pageConfig query value is not percent-encoded text', () => decodeURIComponent(pageConfig));
+  const pageText = refusedOnThrow(400, 'the pageConfig query value is not percent-encoded text', () =>
+    decodeURIComponent(pageConfig),
+  );
   const { configs, pageInfo, status } = await adjustQueryParams(req.headers, pageText, list, infoId);
   let head: ReturnType<typeof utils.compatibleHead>;
   try {

@@ -5,7 +5,12 @@ import { answerBeacon, BEACON_REPORTS_PER_SECOND, EMPTY_PICTURE } from './monito
 import type { Query, ReportRequest } from './reportRequest';
 
 const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
-const request = (query: Query, method = 'GET', address = '10.0.0.1'): ReportRequest => ({ method, query, address, now: NOW });
+const request = (query: Query, method = 'GET', address = '10.0.0.1'): ReportRequest => ({
+  method,
+  query,
+  address,
+  now: NOW,
+});
 
 describe('error report endpoint', () => {
   it('accepts a report with {"errcode":0} and one JSON line, tokens masked', () => {
@@ -36,7 +41,10 @@ describe('error report endpoint', () => {
 
   it('refuses a flood from one address with 429, and still takes another address', () => {
     const guard = new FloodGuard(ERROR_REPORTS_PER_SECOND);
-    const statuses = Array.from({ length: ERROR_REPORTS_PER_SECOND + 1 }, () => answerErrorReport(request({ error: 'x' }), guard).status);
+    const statuses = Array.from(
+      { length: ERROR_REPORTS_PER_SECOND + 1 },
+      () => answerErrorReport(request({ error: 'x' }), guard).status,
+    );
     expect(statuses).toEqual([...Array(ERROR_REPORTS_PER_SECOND).fill(200), 429]);
     expect(answerErrorReport(request({ error: 'x' }, 'GET', '10.0.0.2'), guard).status).toBe(200);
   });
@@ -44,7 +52,10 @@ describe('error report endpoint', () => {
 
 describe('monitoring beacon', () => {
   it('answers an empty picture and writes the report as one JSON line, tokens masked', () => {
-    const answer = answerBeacon(request({ appId: 'a@1', kind: 'error', message: 'failed: token=SECRET-3', trail: '[]' }), new FloodGuard(5));
+    const answer = answerBeacon(
+      request({ appId: 'a@1', kind: 'error', message: 'failed: token=SECRET-3', trail: '[]' }),
+      new FloodGuard(5),
+    );
     expect(answer).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/gif' }, body: EMPTY_PICTURE });
     expect(answer.line).toEqual({
       kind: 'monitorReport',

@@ -16,12 +16,18 @@ const refusal = (status: number, errmsg: string, headers?: Record<string, string
 });
 
 /** The answer to an error page's report (`?error=<report text>`), with the log line of an accepted one. */
-export function answerErrorReport({ method, query, address, now }: ReportRequest, flood: FloodGuard = guard): ReportAnswer {
+export function answerErrorReport(
+  { method, query, address, now }: ReportRequest,
+  flood: FloodGuard = guard,
+): ReportAnswer {
   if (!onlyGet(method)) return refusal(405, 'only GET', { Allow: 'GET, HEAD' });
-  if (!flood.admit(address, now)) return refusal(429, 'too many reports from this address, try again in a second', { 'Retry-After': '1' });
+  if (!flood.admit(address, now))
+    return refusal(429, 'too many reports from this address, try again in a second', { 'Retry-After': '1' });
   const { error } = query;
-  if (typeof error !== 'string' || error === '') return refusal(400, 'the query needs one error key with the report text');
-  if (Buffer.byteLength(error) > MAX_REPORT_BYTES) return refusal(413, `the report is over ${MAX_REPORT_BYTES / 1024} KB`);
+  if (typeof error !== 'string' || error === '')
+    return refusal(400, 'the query needs one error key with the report text');
+  if (Buffer.byteLength(error) > MAX_REPORT_BYTES)
+    return refusal(413, `the report is over ${MAX_REPORT_BYTES / 1024} KB`);
   return {
     status: 200,
     body: { errcode: 0 },

@@ -22,9 +22,11 @@ function reportOf(query: Query): Record<string, string> {
 /** The answer to a monitoring report in a picture request's query, with the log line of an accepted one. */
 export function answerBeacon({ method, query, address, now }: ReportRequest, flood: FloodGuard = guard): ReportAnswer {
   if (!onlyGet(method)) return { status: 405, headers: { Allow: 'GET, HEAD' }, reason: 'only GET' };
-  if (!flood.admit(address, now)) return { status: 429, headers: { 'Retry-After': '1' }, reason: 'too many beacon reports from this address' };
+  if (!flood.admit(address, now))
+    return { status: 429, headers: { 'Retry-After': '1' }, reason: 'too many beacon reports from this address' };
   const report = reportOf(query);
-  if (Buffer.byteLength(JSON.stringify(report)) > MAX_REPORT_BYTES) return { status: 413, reason: `the report is over ${MAX_REPORT_BYTES / 1024} KB` };
+  if (Buffer.byteLength(JSON.stringify(report)) > MAX_REPORT_BYTES)
+    return { status: 413, reason: `the report is over ${MAX_REPORT_BYTES / 1024} KB` };
   return {
     status: 200,
     headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store' },

@@ -7,7 +7,13 @@ import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
 import { consoleError, PAGES, RENDER_FAILURE_ERRORS, usePackage, type MobilePageOptions } from './harness';
-import { dialogShown, openDiaryAddDialog, openImportantDayAddDialog, openImportantDayEditDialog, turnDailyCard } from './pageActions';
+import {
+  dialogShown,
+  openDiaryAddDialog,
+  openImportantDayAddDialog,
+  openImportantDayEditDialog,
+  turnDailyCard,
+} from './pageActions';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 // The checker reads the style sheets again over XHR, which a file:// document may not do: its own lines.
@@ -32,21 +38,33 @@ const DESIGN_FINDINGS = [
     element: 'html',
     reason: 'a page without a title has no text for a top heading; each module titles only itself',
   },
-  { rule: 'color-contrast', element: '[class*="_dayLabel"]', reason: 'the week strip\'s day names: #999 on white' },
+  { rule: 'color-contrast', element: '[class*="_dayLabel"]', reason: "the week strip's day names: #999 on white" },
   { rule: 'color-contrast', element: '[class*="_hint"]', reason: 'the diary\'s hint "长按编辑": #999 on white' },
   {
     rule: 'color-contrast',
     element: '[class*="_saveButton"]',
-    reason: 'the dialogs\' save buttons: white on the diary\'s blue #3a81fc and on the important days\' btnColor #ffab10',
+    reason: "the dialogs' save buttons: white on the diary's blue #3a81fc and on the important days' btnColor #ffab10",
   },
-  { rule: 'color-contrast', element: '[class*="_deleteButton"]', reason: 'the diary dialog\'s delete button: #3a81fc on white' },
-  { rule: 'color-contrast', element: '[class*="_cardTitle"]', reason: 'the important days\' card headers: white on cardTopColor #ffb217' },
-  { rule: 'color-contrast', element: '[class*="_placeholder"]', reason: 'the date row\'s prompt "请输入": #ccc on white' },
-  { rule: 'color-contrast', element: '[class*="_retry"]', reason: 'the error page\'s retry button: white on #5bc0de' },
+  {
+    rule: 'color-contrast',
+    element: '[class*="_deleteButton"]',
+    reason: "the diary dialog's delete button: #3a81fc on white",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[class*="_cardTitle"]',
+    reason: "the important days' card headers: white on cardTopColor #ffb217",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[class*="_placeholder"]',
+    reason: 'the date row\'s prompt "请输入": #ccc on white',
+  },
+  { rule: 'color-contrast', element: '[class*="_retry"]', reason: "the error page's retry button: white on #5bc0de" },
   {
     rule: 'color-contrast',
     element: '[class*="_module95Main"] [class*="_button"], [class*="_module95Main"] [class*="_save"]',
-    reason: 'the step display\'s permission and goal-saving buttons: white on the home page\'s theme #f5a623',
+    reason: "the step display's permission and goal-saving buttons: white on the home page's theme #f5a623",
   },
 ] as const;
 
@@ -65,25 +83,32 @@ async function findings(page: Page): Promise<Finding[]> {
   // Animations over, the style sheets' and the kit's fading masks: the checker reads colours as they end.
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('.adm-mask')).every((mask) => ['0', '1'].includes(getComputedStyle(mask).opacity)),
+    Array.from(document.querySelectorAll('.adm-mask')).every((mask) =>
+      ['0', '1'].includes(getComputedStyle(mask).opacity),
+    ),
   );
   // A toast lies over the whole page and leaves the colours under it undecided.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (design) => {
-    const { axe } = window as unknown as { axe: { run(context: Document): Promise<AxeResults> } };
-    const { violations } = await axe.run(document);
-    return violations.flatMap(({ id, nodes }) =>
-      nodes.map(({ target, html }) => {
-        const element = document.querySelector(target[0]);
-        return {
-          rule: id,
-          html,
-          design: design.findIndex((known) => known.rule === id && element !== null && element.matches(known.element)),
-        };
-      }),
-    );
-  }, DESIGN_FINDINGS.map(({ rule, element }) => ({ rule, element })));
+  return page.evaluate(
+    async (design) => {
+      const { axe } = window as unknown as { axe: { run(context: Document): Promise<AxeResults> } };
+      const { violations } = await axe.run(document);
+      return violations.flatMap(({ id, nodes }) =>
+        nodes.map(({ target, html }) => {
+          const element = document.querySelector(target[0]);
+          return {
+            rule: id,
+            html,
+            design: design.findIndex(
+              (known) => known.rule === id && element !== null && element.matches(known.element),
+            ),
+          };
+        }),
+      );
+    },
+    DESIGN_FINDINGS.map(({ rule, element }) => ({ rule, element })),
+  );
 }
 
 const pkg = usePackage();
@@ -103,22 +128,27 @@ const signedInToday = (page: Page) =>
   page.addInitScript(() => {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
-    localStorage.setItem('module195_signList', JSON.stringify([{ id: midnight.getTime(), timeStamp: midnight.getTime() }]));
+    localStorage.setItem(
+      'module195_signList',
+      JSON.stringify([{ id: midnight.getTime(), timeStamp: midnight.getTime() }]),
+    );
   });
 
-const ONE_SPORT = JSON.stringify([{ name: '跑步', bagcolor: SPORT_COLOURS[1].bagcolor, borColor: SPORT_COLOURS[1].borColor, time: 1 }]);
+const ONE_SPORT = JSON.stringify([
+  { name: '跑步', bagcolor: SPORT_COLOURS[1].bagcolor, borColor: SPORT_COLOURS[1].borColor, time: 1 },
+]);
 
 const CASES: CheckCase[] = [
   { name: 'the home page', doc: PAGES.home, ready: '[class*="_module95Main"]', options: { beforeGoto: signedInToday } },
   {
-    name: 'the home page with the diary\'s add dialog',
+    name: "the home page with the diary's add dialog",
     doc: PAGES.home,
     ready: '[class$="_addSport"]',
     options: { beforeGoto: signedInToday },
     open: openDiaryAddDialog,
   },
   {
-    name: 'the home page with the diary\'s edit dialog',
+    name: "the home page with the diary's edit dialog",
     doc: PAGES.home,
     ready: '[class$="_sports"] > [class$="_sport"]',
     options: {
@@ -133,7 +163,7 @@ const CASES: CheckCase[] = [
     },
   },
   {
-    name: 'the home page with the step display\'s goal dialog',
+    name: "the home page with the step display's goal dialog",
     doc: PAGES.home,
     ready: '[class*="_module95Main"]',
     options: { beforeGoto: signedInToday },
@@ -173,8 +203,12 @@ const CASES: CheckCase[] = [
     ready: '[class*="_retry"]',
     // The page's own start-up throws when the shell has left `isDebug` read-only.
     options: {
-      beforeGoto: (page) => page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false })),
-      expectedErrors: [consoleError("TypeError: Cannot assign to read only property 'isDebug'"), ...RENDER_FAILURE_ERRORS],
+      beforeGoto: (page) =>
+        page.addInitScript(() => Object.defineProperty(window, 'isDebug', { value: false, writable: false })),
+      expectedErrors: [
+        consoleError("TypeError: Cannot assign to read only property 'isDebug'"),
+        ...RENDER_FAILURE_ERRORS,
+      ],
     },
   },
 ];

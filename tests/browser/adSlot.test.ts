@@ -23,7 +23,10 @@ async function servePosition(page: Page, position: number): Promise<void> {
     const prefix = /<div class="([\w-]+)_content"/.exec(stored)![1];
     const html = stored
       .replace('"position":null', `"position":${position}`)
-      .replace('</main>', `<div class="${prefix}_getUserId"></div><div id="viewId" class="${prefix}_${slotClass}"></div></main>`);
+      .replace(
+        '</main>',
+        `<div class="${prefix}_getUserId"></div><div id="viewId" class="${prefix}_${slotClass}"></div></main>`,
+      );
     await route.fulfill({ response, body: html });
   });
 }
@@ -83,7 +86,7 @@ const report = (page: Page, fields: AdViewReport) =>
     return now;
   }, fields);
 
-describe('the module page\'s ad slot and device-id tag', () => {
+describe("the module page's ad slot and device-id tag", () => {
   const SMALL = { kind: 'view', x: 0, y: VIEWPORT_HEIGHT - 8 - 64, width: 360, height: 64 };
   const BIG = { kind: 'bigView', x: 0, y: VIEWPORT_HEIGHT - 2 - 278, width: 360, height: 278 };
   const TAG = { text: 'e5f60718', x: 20, y: 60, opacity: '0.6' };
@@ -98,28 +101,32 @@ describe('the module page\'s ad slot and device-id tag', () => {
     // A position that the records' channel would not give: the tag is there only with the slot.
     ['small slot, tag leaving with it', { prdId: '150109', channel: '331000' }, 70039, SMALL, TAG, false],
     ['no slot, no tag', { prdId: '150109', channel: '331000' }, null, null, null, false],
-    ['no slot, the tag, a short id whole', { prdId: '166098', channel: '331000', phoneid: 'ab123' }, null, null, SHORT_ID_TAG, true],
+    [
+      'no slot, the tag, a short id whole',
+      { prdId: '166098', channel: '331000', phoneid: 'ab123' },
+      null,
+      null,
+      SHORT_ID_TAG,
+      true,
+    ],
     ['no slot, the tag', { prdId: '150257', channel: '331000' }, null, null, TAG, true],
-  ])(
-    '%s: client %j, position %j',
-    async (_shows, client, position, expectedSlot, expectedTag, tagAfterSlot) => {
-      const { page, shell, errors, consoleErrors } = await openHome(client, position);
+  ])('%s: client %j, position %j', async (_shows, client, position, expectedSlot, expectedTag, tagAfterSlot) => {
+    const { page, shell, errors, consoleErrors } = await openHome(client, position);
+    expect(await slot(page)).toEqual(expectedSlot);
+    expect(await tag(page)).toEqual(expectedTag);
+    if (position !== null) {
+      await shell.waitForCall('loadAdView');
+      await report(page, { position: String(position), status: 4 });
       expect(await slot(page)).toEqual(expectedSlot);
-      expect(await tag(page)).toEqual(expectedTag);
-      if (position !== null) {
-        await shell.waitForCall('loadAdView');
-        await report(page, { position: String(position), status: 4 });
-        expect(await slot(page)).toEqual(expectedSlot);
-        await report(page, { position: String(position), status: 6 });
-        await expect.poll(() => slot(page)).toBeNull();
-        expect(await tag(page)).toEqual(tagAfterSlot ? expectedTag : null);
-      }
-      expect(errors).toEqual([]);
-      // The page's markup and data agree: no hydration complaint.
-      expect(consoleErrors).toEqual([]);
-      await page.context().close();
-    },
-  );
+      await report(page, { position: String(position), status: 6 });
+      await expect.poll(() => slot(page)).toBeNull();
+      expect(await tag(page)).toEqual(tagAfterSlot ? expectedTag : null);
+    }
+    expect(errors).toEqual([]);
+    // The page's markup and data agree: no hydration complaint.
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
 
   it('asks for a screen-wide view and lays it over the big slot 500 ms after the load succeeded', async () => {
     const { page, shell, errors } = await openHome({ prdId: '155053', channel: '1' }, 40024);

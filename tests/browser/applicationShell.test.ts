@@ -35,29 +35,32 @@ describe.each(ORIGIN_KINDS)('application shell from %s', (kind) => {
   it.each([
     ['daily-card', PAGES.dailyCard, null, ''],
     ['home', PAGES.home, '.adm-toast-main', '#1677ff'],
-  ])('loads the global styles and the flex attributes on the %s page, the kit\'s base styles with its first control', async (_name, docPath, kitControl, kitPrimary) => {
-    const { page } = await pkg.open(kind, docPath);
-    await page.waitForSelector(kitControl ?? '[class*="card"]');
-    const styles = await page.evaluate(() => {
-      const row = document.createElement('div');
-      row.setAttribute('data-flex', 'dir:top main:center cross:center box:mean');
-      row.innerHTML = '<span></span><span></span>';
-      document.body.appendChild(row);
-      const css = getComputedStyle(row);
-      const body = getComputedStyle(document.body);
-      return {
-        flex: [css.display, css.flexDirection, css.justifyContent, css.alignItems],
-        child: getComputedStyle(row.firstElementChild!).flexGrow,
-        body: [body.marginTop, css.boxSizing, body.color, body.fontSize, body.fontFamily.split(',')[0]],
-        kit: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
-      };
-    });
-    expect(styles).toEqual({
-      flex: ['flex', 'column', 'center', 'center'],
-      child: '1',
-      body: ['0px', 'border-box', 'rgb(51, 51, 51)', '13px', '-apple-system'],
-      kit: kitPrimary,
-    });
-    await page.context().close();
-  });
+  ])(
+    "loads the global styles and the flex attributes on the %s page, the kit's base styles with its first control",
+    async (_name, docPath, kitControl, kitPrimary) => {
+      const { page } = await pkg.open(kind, docPath);
+      await page.waitForSelector(kitControl ?? '[class*="card"]');
+      const styles = await page.evaluate(() => {
+        const row = document.createElement('div');
+        row.setAttribute('data-flex', 'dir:top main:center cross:center box:mean');
+        row.innerHTML = '<span></span><span></span>';
+        document.body.appendChild(row);
+        const css = getComputedStyle(row);
+        const body = getComputedStyle(document.body);
+        return {
+          flex: [css.display, css.flexDirection, css.justifyContent, css.alignItems],
+          child: getComputedStyle(row.firstElementChild!).flexGrow,
+          body: [body.marginTop, css.boxSizing, body.color, body.fontSize, body.fontFamily.split(',')[0]],
+          kit: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+        };
+      });
+      expect(styles).toEqual({
+        flex: ['flex', 'column', 'center', 'center'],
+        child: '1',
+        body: ['0px', 'border-box', 'rgb(51, 51, 51)', '13px', '-apple-system'],
+        kit: kitPrimary,
+      });
+      await page.context().close();
+    },
+  );
 });

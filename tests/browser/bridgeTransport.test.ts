@@ -110,7 +110,10 @@ describe('without a shell', () => {
     const { page, errors } = await openMobilePage(browser, `${server.origin}/index.html`);
     expect(await inPage(page, (w) => w.callShell('getPheadString', {}))).toBe('');
     const target = `${server.origin}/target.html?from=bridge`;
-    await Promise.all([page.waitForURL(target), page.evaluate((url) => (window as unknown as BridgePageGlobals).launchWebview(url), target)]);
+    await Promise.all([
+      page.waitForURL(target),
+      page.evaluate((url) => (window as unknown as BridgePageGlobals).launchWebview(url), target),
+    ]);
     expect(await page.title()).toBe('launched page');
     expect(errors).toEqual([]);
     await page.context().close();

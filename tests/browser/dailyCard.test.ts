@@ -124,7 +124,7 @@ describe('daily card for a traveller, a wrong clock and a full store', () => {
   it.each([
     ['an hour ahead', 'Asia/Tokyo', Date.UTC(2024, 2, 20, 0)],
     ['an hour behind', 'Asia/Bangkok', Date.UTC(2024, 2, 20, 2)],
-  ])('keeps the day\'s card in a zone %s of the one it was picked in', async (_case, timezoneId, nineOClock) => {
+  ])("keeps the day's card in a zone %s of the one it was picked in", async (_case, timezoneId, nineOClock) => {
     // Picked on Wednesday in Shanghai (UTC+8): its date is a Shanghai midnight.
     const stored = [{ id: Date.UTC(2024, 2, 19, 17), contentIndex: 42, date: Date.UTC(2024, 2, 19, 16) }];
     const { page, errors } = await openCard({ time: nineOClock, stored: JSON.stringify(stored), timezoneId });
@@ -134,7 +134,7 @@ describe('daily card for a traveller, a wrong clock and a full store', () => {
     await page.context().close();
   });
 
-  it('turns to the real day\'s card again after a clock set a week ahead and back', async () => {
+  it("turns to the real day's card again after a clock set a week ahead and back", async () => {
     const wednesday = midnight(20) + 9 * HOUR;
     const { page, errors } = await openCard({ time: wednesday });
     const [real] = (await storedPicks(page))!;
@@ -150,9 +150,11 @@ describe('daily card for a traveller, a wrong clock and a full store', () => {
     await page.context().close();
   });
 
-  it('says when the store refuses the day\'s pick, still turns to it, and has none stored after a reload', async () => {
+  it("says when the store refuses the day's pick, still turns to it, and has none stored after a reload", async () => {
     const { page, errors } = await openCard({ time: midnight(20) + HOUR, refuseWrites: true });
-    await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toEqual(['今天的卡片已选好，但未能保存到本机']);
+    await expect
+      .poll(() => page.locator('.adm-toast-main').allInnerTexts())
+      .toEqual(['今天的卡片已选好，但未能保存到本机']);
     expect(contentList).toContain(await turnCard(page));
     await reload(page);
     expect(await storedPicks(page)).toBeNull();

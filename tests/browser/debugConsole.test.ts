@@ -23,7 +23,7 @@ const testBuildUrl = (kind: (typeof ORIGIN_KINDS)[number], doc: string) =>
   kind === 'file' ? pathToFileURL(path.join(TEST_BUILD_DIR, doc)).href : `${server.origin}/${doc}`;
 
 describe.each(ORIGIN_KINDS)('debug console of a test build from %s', (kind) => {
-  it('is created once on the page and opens with the page\'s console lines', async () => {
+  it("is created once on the page and opens with the page's console lines", async () => {
     const { page, errors } = await openMobilePage(browser, testBuildUrl(kind, PAGES.home));
     await page.waitForSelector('[class*="spacer"]');
     // The framework has taken over the head by now and must not have run the console a second time.

@@ -31,17 +31,20 @@ async function withDevShell(page: Page): Promise<void> {
 
 const stepCount = (page: Page) => page.locator('[class*="module95Main"] [class*="_step"]').textContent();
 const callList = (page: Page) => page.locator('#dev-shell-panel ol[aria-label="calls"]');
-const entry = (page: Page, method: string) => callList(page).locator('li', { has: page.locator(`.name:text-is("${method}")`) });
+const entry = (page: Page, method: string) =>
+  callList(page).locator('li', { has: page.locator(`.name:text-is("${method}")`) });
 
 /** Everything the panel shows: its text, and the values of its fields. */
 const panelContent = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('dev-shell-panel')!.shadowRoot!;
-    const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((field) => field.value);
+    const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
+      (field) => field.value,
+    );
     return [root.innerHTML, ...values].join('\n');
   });
 
-describe('the development shell at a phone\'s width', () => {
+describe("the development shell at a phone's width", () => {
   it('answers the step display, lists the taps on a sport and on the floating ball, and shows no login token', async () => {
     const { page } = await pkg.open('http', PAGES.home, { beforeGoto: withDevShell });
     await expect.poll(() => stepCount(page)).toBe('3,127');
@@ -59,7 +62,9 @@ describe('the development shell at a phone\'s width', () => {
     await page.getByRole('button', { name: 'open the development shell' }).tap();
     const launch = entry(page, 'launchSceneSdkPage').filter({ hasText: 'sportTimer' });
     await expect.poll(() => launch.count()).toBe(1);
-    expect(await launch.locator('.args').textContent()).toContain(`/vessara/sportTimer?name=${encodeURIComponent(SPORT.name)}&id=0`);
+    expect(await launch.locator('.args').textContent()).toContain(
+      `/vessara/sportTimer?name=${encodeURIComponent(SPORT.name)}&id=0`,
+    );
     expect(await launch.locator('.outcome').textContent()).toContain('in a new web view');
     expect(await entry(page, 'requestStepCountPermission').locator('.args').textContent()).toBe('{}');
 
@@ -70,7 +75,14 @@ describe('the development shell at a phone\'s width', () => {
     await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Save and reload' }).tap()]);
     await expect.poll(() => stepCount(page)).toBe('4,321');
     // the page has the token; the panel shows it nowhere, the record it answered with included
-    expect(await page.evaluate(() => (window as unknown as { _dsbridge: { call(m: string, p: string): string } })._dsbridge.call('getPheadString', '{}'))).toContain(TOKEN);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { _dsbridge: { call(m: string, p: string): string } })._dsbridge.call(
+          'getPheadString',
+          '{}',
+        ),
+      ),
+    ).toContain(TOKEN);
     await expect.poll(() => entry(page, 'getPheadString').count()).toBe(2);
     expect(await panelContent(page)).not.toContain(TOKEN);
     expect(await phead.inputValue()).toContain('"access_token": "***"');
@@ -79,21 +91,26 @@ describe('the development shell at a phone\'s width', () => {
 });
 
 describe('the development shell in a wide window', () => {
-  it('draws the page in a frame of a phone\'s size with the panel beside it', async () => {
+  it("draws the page in a frame of a phone's size with the panel beside it", async () => {
     const { page } = await pkg.open('http', PAGES.home, { width: 1280, height: 900, beforeGoto: withDevShell });
     const phone = page.frame({ name: 'devShellPhone' })!;
     await expect.poll(() => phone.locator('[class*="module95Main"] [class*="_step"]').textContent()).toBe('3,127');
-    expect(await phone.evaluate(() => [document.documentElement.clientWidth, document.documentElement.style.fontSize])).toEqual([360, '10px']);
+    expect(
+      await phone.evaluate(() => [document.documentElement.clientWidth, document.documentElement.style.fontSize]),
+    ).toEqual([360, '10px']);
     // the panel lies in the window's own document, beside the frame, and lists the frame's calls
     await expect.poll(() => callList(page).locator('li').count()).toBeGreaterThan(2);
-    const [frameBox, panelBox] = await Promise.all([page.locator('iframe').boundingBox(), page.locator('#dev-shell-panel').boundingBox()]);
+    const [frameBox, panelBox] = await Promise.all([
+      page.locator('iframe').boundingBox(),
+      page.locator('#dev-shell-panel').boundingBox(),
+    ]);
     expect(panelBox!.x).toBeGreaterThanOrEqual(frameBox!.x + frameBox!.width);
     await page.context().close();
   });
 });
 
 describe('the development shell script', () => {
-  it('installs itself with the settings\' records, which cannot end the script element that holds it', async () => {
+  it("installs itself with the settings' records, which cannot end the script element that holds it", async () => {
     const built = await devShellScript({ debugPhead: { phone: '</script><b>' }, debugAdHead: { prdId: '1' } });
     expect(built).not.toMatch(/<\/script|<!--/i);
     const install = vi.fn();
@@ -104,8 +121,11 @@ describe('the development shell script', () => {
 
 describe('the package', () => {
   it('carries no development shell', () => {
-    const files = readdirSync(OUT_DIR, { recursive: true, withFileTypes: true }).filter((file) => file.isFile() && /\.(html|js)$/.test(file.name));
+    const files = readdirSync(OUT_DIR, { recursive: true, withFileTypes: true }).filter(
+      (file) => file.isFile() && /\.(html|js)$/.test(file.name),
+    );
     expect(files.length).toBeGreaterThan(0);
-    for (const file of files) expect(readFileSync(path.join(file.parentPath, file.name), 'utf8'), file.name).not.toContain('__devShell');
+    for (const file of files)
+      expect(readFileSync(path.join(file.parentPath, file.name), 'utf8'), file.name).not.toContain('__devShell');
   });
 });

@@ -14,14 +14,18 @@ const focusPlace = (page: Page) =>
     return active.closest('#CustomModal') ? 'in dialog' : 'page';
   });
 
-const isFocused = (page: Page, selector: string) => page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+const isFocused = (page: Page, selector: string) =>
+  page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
 
 /** Whether each element lies outside what can be reached, pointer, keyboard and assistive technology alike. */
 const outOfReach = (page: Page, selectors: string[]) =>
-  page.evaluate((list) => list.map((s) => Boolean(document.querySelector(s)?.closest('[inert][aria-hidden="true"]'))), selectors);
+  page.evaluate(
+    (list) => list.map((s) => Boolean(document.querySelector(s)?.closest('[inert][aria-hidden="true"]'))),
+    selectors,
+  );
 
 describe('the shared modal', () => {
-  it('takes focus when the diary\'s dialog opens by keyboard, keeps it inside and gives it back on closing', async () => {
+  it("takes focus when the diary's dialog opens by keyboard, keeps it inside and gives it back on closing", async () => {
     const { page, errors } = await pkg.open('file', PAGES.home);
     const add = '[class$="_addSport"]';
     await page.locator(add).focus();
@@ -51,7 +55,7 @@ describe('the shared modal', () => {
     await page.context().close();
   });
 
-  it('gives focus back to the important day\'s edit icon that a tap opened it from', async () => {
+  it("gives focus back to the important day's edit icon that a tap opened it from", async () => {
     const { page, errors } = await pkg.open('file', PAGES.importantDays);
     const edit = page.getByRole('button', { name: '编辑订婚' });
     await edit.tap();

@@ -67,7 +67,10 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     const picture = `${reports.origin}/missing-${kind}.png`;
     await later(page, "throw new Error('uncaught on " + kind + "')");
     await page.evaluate((name) => void Promise.reject(new Error(`rejected on ${name}`)), kind);
-    await page.evaluate((src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })), picture);
+    await page.evaluate(
+      (src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })),
+      picture,
+    );
 
     const thrown = await reports.waitFor(withMessage(`uncaught on ${kind}`));
     await reports.waitFor(withMessage(`rejected on ${kind}`));
@@ -76,7 +79,12 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     expect(countOf(withMessage(`uncaught on ${kind}`))).toBe(1);
     expect(countOf(withMessage(`rejected on ${kind}`))).toBe(1);
     expect(countOf((report) => report.get('source') === picture)).toBe(1);
-    expect(Object.fromEntries(thrown)).toMatchObject({ appId: 'devmonitor@0123456789abcde', appType: 'web', kind: 'error', page: page.url() });
+    expect(Object.fromEntries(thrown)).toMatchObject({
+      appId: 'devmonitor@0123456789abcde',
+      appType: 'web',
+      kind: 'error',
+      page: page.url(),
+    });
     expect(reports.reports.find(withMessage(`rejected on ${kind}`))!.get('kind')).toBe('unhandledrejection');
     expect(reports.reports.find((report) => report.get('source') === picture)!.get('kind')).toBe('resource');
     const trail: Array<{ kind: string; detail: string }> = JSON.parse(thrown.get('trail')!);
@@ -114,18 +122,26 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     // Sent in order, the beacons may still arrive in any: the events that came while the client's code was on
     // its way go out together.
     for (const message of reported) await reports.waitFor(withMessage(message));
-    const messages = reports.reports.filter((report) => report.get('page') === page.url() && report.get('kind') === 'error').map((report) => report.get('message'));
+    const messages = reports.reports
+      .filter((report) => report.get('page') === page.url() && report.get('kind') === 'error')
+      .map((report) => report.get('message'));
     expect(messages.sort()).toEqual(reported.sort());
     await page.context().close();
   });
 
   it('never sends a login token planted in the client records', async () => {
-    const secrets = { access_token: `SECRET-ACCESS-${kind}-7f3a`, token: `SECRET-TOKEN-${kind}-91c2`, wx_access_token: `SECRET-WX-${kind}-44d0` };
+    const secrets = {
+      access_token: `SECRET-ACCESS-${kind}-7f3a`,
+      token: `SECRET-TOKEN-${kind}-91c2`,
+      wx_access_token: `SECRET-WX-${kind}-44d0`,
+    };
     const { page } = await openReporting(
       packageUrl(kind, PAGES.settings, files.origin),
       [
         consoleError('client record'),
-        ...['Error: refused', `Error: token ${secrets.token}`, `Error: no login for`, `Error: done (${kind})`].map(pageError),
+        ...['Error: refused', `Error: token ${secrets.token}`, `Error: no login for`, `Error: done (${kind})`].map(
+          pageError,
+        ),
       ],
       (p) => installFakeShell(p, { phead: { prdid: '150109', cversionname: '2.2.0', ...secrets } }),
     );
@@ -139,7 +155,9 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     await later(page, `Promise.reject(new Error(${JSON.stringify(`no login for ${secrets.wx_access_token}`)}))`);
     await later(page, `throw new Error('done (${kind})')`);
     await reports.waitFor(withMessage(`done (${kind})`));
-    const sent = reports.addresses.filter((address) => address.includes(encodeURIComponent(new URL(page.url()).pathname)));
+    const sent = reports.addresses.filter((address) =>
+      address.includes(encodeURIComponent(new URL(page.url()).pathname)),
+    );
     expect(sent.length).toBeGreaterThanOrEqual(4);
     for (const secret of Object.values(secrets)) {
       expect(sent.join('\n')).not.toContain(secret.slice('SECRET-'.length));
@@ -152,7 +170,8 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
 // Reports that the client stamped within one second of each other. The budget counts on the monotonic clock and
 // the stamps are the wall clock's whole milliseconds, which a time service may slew against it by a few in a
 // second on a busy machine: the window is cut by that much.
-const mostInOneSecond = (times: number[]) => Math.max(0, ...times.map((time) => times.filter((other) => other >= time && other < time + 990).length));
+const mostInOneSecond = (times: number[]) =>
+  Math.max(0, ...times.map((time) => times.filter((other) => other >= time && other < time + 990).length));
 
 describe('error monitoring in an error storm', () => {
   it('sends at most its bound for a storm of 2000 errors, and for a second storm, on a packaged page', async () => {
@@ -186,7 +205,10 @@ describe('error monitoring in an error storm', () => {
     expect(all.length).toBeLessThanOrEqual(REPORTS_PER_DOCUMENT);
     expect(mostInOneSecond(times)).toBeLessThanOrEqual(REPORTS_PER_SECOND);
     // The repeats of a reported message are counted, not sent one by one.
-    const counted = all.reduce((sum, report) => sum + Number(report.get('repeat') ?? 1) + Number(report.get('dropped') ?? 0), 0);
+    const counted = all.reduce(
+      (sum, report) => sum + Number(report.get('repeat') ?? 1) + Number(report.get('dropped') ?? 0),
+      0,
+    );
     expect(counted).toBeLessThanOrEqual(4000);
     expect(first.filter((report) => Number(report.get('repeat')) > 1).length).toBeGreaterThan(0);
     await page.context().close();
@@ -199,19 +221,31 @@ describe('error monitoring on test origins', () => {
     ['a local origin', () => `${files.origin.replace('127.0.0.1', 'localhost')}/${PAGES.home}`],
     ['a test host', () => `http://test-scene.example.com/${PAGES.home}`],
   ])('starts no client on %s', async (_case, url) => {
-    const { page } = await openReporting(url(), [pageError('Error: on a test origin'), /^console error: .*\/gone\.png\b/], async (p) => {
-      // The test host is answered from the package.
-      await p.route('http://test-scene.example.com/**', async (route) => {
-        const { pathname } = new URL(route.request().url());
-        const file = path.join(OUT_DIR, decodeURIComponent(pathname));
-        await route.fulfill({ body: pathname.endsWith('.html') ? html : readFileSync(file), contentType: pathname.endsWith('.css') ? 'text/css' : undefined });
-      });
-    });
+    const { page } = await openReporting(
+      url(),
+      [pageError('Error: on a test origin'), /^console error: .*\/gone\.png\b/],
+      async (p) => {
+        // The test host is answered from the package.
+        await p.route('http://test-scene.example.com/**', async (route) => {
+          const { pathname } = new URL(route.request().url());
+          const file = path.join(OUT_DIR, decodeURIComponent(pathname));
+          await route.fulfill({
+            body: pathname.endsWith('.html') ? html : readFileSync(file),
+            contentType: pathname.endsWith('.css') ? 'text/css' : undefined,
+          });
+        });
+      },
+    );
     await tapFirstSpacer(page);
     await later(page, "throw new Error('on a test origin')");
-    await page.evaluate((src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })), `${reports.origin}/gone.png`);
+    await page.evaluate(
+      (src) => document.body.appendChild(Object.assign(document.createElement('img'), { src })),
+      `${reports.origin}/gone.png`,
+    );
     await page.waitForTimeout(500);
-    expect(reports.addresses.filter((address) => address.includes(encodeURIComponent(new URL(page.url()).host)))).toEqual([]);
+    expect(
+      reports.addresses.filter((address) => address.includes(encodeURIComponent(new URL(page.url()).host))),
+    ).toEqual([]);
     await page.context().close();
   });
 });
@@ -223,18 +257,28 @@ describe('error monitoring on the page server', () => {
   });
   afterAll(() => server?.close());
 
-  it('reports to the page server\'s beacon, which answers a picture and writes one JSON line', async () => {
-    const { page } = await openMobilePage(browser, `${server.origin}/indexBuildLocal/a00c7b2eb0124480bb5d62e043e4474f`, {
-      expectedErrors: [pageError('Error: on the page server')],
-    });
+  it("reports to the page server's beacon, which answers a picture and writes one JSON line", async () => {
+    const { page } = await openMobilePage(
+      browser,
+      `${server.origin}/indexBuildLocal/a00c7b2eb0124480bb5d62e043e4474f`,
+      {
+        expectedErrors: [pageError('Error: on the page server')],
+      },
+    );
     await page.waitForSelector('[class*="spacer"]');
-    const answered = page.waitForResponse((response) => response.url().startsWith(`${server.origin}${MONITOR_BEACON_PATH}?`) && response.url().includes('kind=error'));
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().startsWith(`${server.origin}${MONITOR_BEACON_PATH}?`) && response.url().includes('kind=error'),
+    );
     await later(page, "throw new Error('on the page server')");
     const response = await answered;
     expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/gif']);
     await expect.poll(() => server.output.filter((line) => line.includes('on the page server')).length).toBe(1);
     const logged = JSON.parse(server.output.find((line) => line.includes('on the page server'))!);
-    expect(logged).toMatchObject({ kind: 'monitorReport', report: { appType: 'web', kind: 'error', message: 'on the page server', page: page.url() } });
+    expect(logged).toMatchObject({
+      kind: 'monitorReport',
+      report: { appType: 'web', kind: 'error', message: 'on the page server', page: page.url() },
+    });
     await page.context().close();
   });
 });

@@ -34,7 +34,13 @@ afterAll(async () => {
   await Promise.all([browser?.close(), files?.close(), server?.close()]);
 });
 
-const PHEAD = { prdid: '150109', phone: 'P1', access_token: 'SECRET-ACCESS-5e1b', token: 'SECRET-TOKEN-0c9d', wx_access_token: 'SECRET-WX-77aa' };
+const PHEAD = {
+  prdid: '150109',
+  phone: 'P1',
+  access_token: 'SECRET-ACCESS-5e1b',
+  token: 'SECRET-TOKEN-0c9d',
+  wx_access_token: 'SECRET-WX-77aa',
+};
 const CLIENT_TEXT = '{"prdid":"150109","phone":"P1"}';
 const PICTURE = '/fastshow/qiniu/zr/img/error_brindle.png';
 const REPORT_PATH = '/vessara/api/pushErrorMessage';
@@ -56,7 +62,11 @@ interface FailingOptions {
   beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
-async function openFailing(url: string, fail: (page: Page) => Promise<unknown>, { phead = PHEAD, beforeGoto }: FailingOptions = {}): Promise<MobilePage> {
+async function openFailing(
+  url: string,
+  fail: (page: Page) => Promise<unknown>,
+  { phead = PHEAD, beforeGoto }: FailingOptions = {},
+): Promise<MobilePage> {
   const opened = await openMobilePage(browser, url, {
     expectedErrors: START_UP_FAULT_ERRORS,
     beforeGoto: async (page) => {
@@ -107,7 +117,8 @@ const loggedReports = (page: Page): string[] =>
     .filter((line) => line.kind === 'errorReport' && line.report.includes(`>${page.url()} `))
     .map((line) => line.report);
 
-const reportRequests = (page: Page, requests: string[]) => requests.filter((url) => url.includes('/api/pushErrorMessage?error=')).length;
+const reportRequests = (page: Page, requests: string[]) =>
+  requests.filter((url) => url.includes('/api/pushErrorMessage?error=')).length;
 
 describe('error page of a stored page that fails to render', () => {
   it.each([
@@ -121,16 +132,22 @@ describe('error page of a stored page that fails to render', () => {
     // Without a static-asset host the package carries a stand-in, and the page server serves it from its root.
     expect(requests).toContain(new URL(picture, page.url()).href);
     const drawn = page.locator('#__next img');
-    await expect.poll(() => drawn.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => drawn.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   it('is what the page server answers for a page it cannot resolve, with the status in its input', async () => {
-    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`, { expectedErrors: [failedLoad(400)] });
+    const { page } = await openMobilePage(browser, `${server.origin}/index?infos=notjson`, {
+      expectedErrors: [failedLoad(400)],
+    });
     await retryButton(page).waitFor();
     expect(await errorView(page)).toEqual(EXPECTED_VIEW);
-    const props = await page.evaluate(() => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps);
+    const props = await page.evaluate(
+      () => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
+    );
     // The client's fault: 400, with what was wrong.
     expect(props.statusError).toBe('400-the infos query value is not JSON');
     const answered = page.waitForResponse((response) => response.url().includes(`${REPORT_PATH}?error=`));
@@ -167,7 +184,9 @@ describe('retry on the page server', () => {
   });
 
   it('reloads on a tap 30 s after an answered report, and reports again on one 70 s after', async () => {
-    const { page, requests } = await openFailing(storedOnServer(), failStartUp, { beforeGoto: (p) => p.clock.install() });
+    const { page, requests } = await openFailing(storedOnServer(), failStartUp, {
+      beforeGoto: (p) => p.clock.install(),
+    });
     const answer = () => page.waitForResponse((response) => response.url().includes(`${REPORT_PATH}?error=`));
     let answered = answer();
     await retryButton(page).tap();
@@ -201,11 +220,18 @@ describe('retry on the page server', () => {
   // The flood comes last: it uses up this second's reports of the loopback address.
   it.each([
     ['a report over 16 KB', async () => {}, { note: 'x'.repeat(17 * 1024) }, 431],
-    ['a flood from its address', async () => {
-      for (let count = 0; count < 5; count += 1) await fetch(`${server.origin}/api/pushErrorMessage?error=flood`);
-    }, {}, 429],
+    [
+      'a flood from its address',
+      async () => {
+        for (let count = 0; count < 5; count += 1) await fetch(`${server.origin}/api/pushErrorMessage?error=flood`);
+      },
+      {},
+      429,
+    ],
   ])('keeps the page working when the server refuses %s', async (_case, before, extra, status) => {
-    const { page, errors, expectErrors } = await openFailing(storedOnServer(), failStartUp, { phead: { ...PHEAD, ...extra } });
+    const { page, errors, expectErrors } = await openFailing(storedOnServer(), failStartUp, {
+      phead: { ...PHEAD, ...extra },
+    });
     expectErrors(failedLoad(status));
     // Right before the report goes out, so that a flood and the report fall within the same second.
     await page.route('**/api/pushErrorMessage?error=*', async (route) => {

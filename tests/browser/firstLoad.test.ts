@@ -50,14 +50,17 @@ describe.each(ORIGIN_KINDS)('first load from %s', (kind) => {
         beforeGoto: async (p) => {
           const cdp = await p.context().newCDPSession(p);
           cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
-            if (/\.(js|css)(\?|$)/.test(request.url)) requests.push({ file: packagePath(request.url), at: wallTime * 1000 });
+            if (/\.(js|css)(\?|$)/.test(request.url))
+              requests.push({ file: packagePath(request.url), at: wallTime * 1000 });
           });
           await cdp.send('Network.enable');
           await p.addInitScript((entries) => {
             for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
           }, seedEntries(seeds));
           const texts = seeds.flatMap((seed: { texts: string[] }) => seed.texts);
-          await p.addInitScript(`window.__drawing = ${drawing}; window.__texts = ${JSON.stringify(texts)};${DRAWN_PROBE}`);
+          await p.addInitScript(
+            `window.__drawing = ${drawing}; window.__texts = ${JSON.stringify(texts)};${DRAWN_PROBE}`,
+          );
         },
       });
       await page.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null);
@@ -66,8 +69,14 @@ describe.each(ORIGIN_KINDS)('first load from %s', (kind) => {
       const counted = new Set(firstLoadOf(OUT_DIR, docFile, html).files.map(({ file }) => file));
       const fetchedBefore = new Set(requests.filter(({ at }) => at <= drawnAt).map(({ file }) => file));
       const fetched = new Set(requests.map(({ file }) => file));
-      expect([...fetchedBefore].filter((file) => !counted.has(file)), 'fetched before the draw, not counted').toEqual([]);
-      expect([...counted].filter((file) => !fetched.has(file)), 'counted, never fetched').toEqual([]);
+      expect(
+        [...fetchedBefore].filter((file) => !counted.has(file)),
+        'fetched before the draw, not counted',
+      ).toEqual([]);
+      expect(
+        [...counted].filter((file) => !fetched.has(file)),
+        'counted, never fetched',
+      ).toEqual([]);
       if (name === 'home') {
         // The sign-in toast still shows; the control kit behind it comes only once the records are drawn.
         await page.waitForSelector('.adm-toast-main');

@@ -33,13 +33,19 @@ describe('the framework floor', () => {
     const { page } = await openMobilePage(browser, docUrl, {
       beforeGoto: async (p) => {
         p.on('request', (request) => {
-          if (request.url().endsWith('.js')) requested.push({ file: path.relative(floor.outDir, new URL(request.url()).pathname), at: Date.now() });
+          if (request.url().endsWith('.js'))
+            requested.push({ file: path.relative(floor.outDir, new URL(request.url()).pathname), at: Date.now() });
         });
       },
     });
     await page.getByText(FLOOR_TEXT).waitFor();
     const drawnAt = Date.now();
-    expect(requested.filter(({ at }) => at <= drawnAt).map(({ file }) => file).sort()).toEqual(floor.load.files.map(({ file }) => file).sort());
+    expect(
+      requested
+        .filter(({ at }) => at <= drawnAt)
+        .map(({ file }) => file)
+        .sort(),
+    ).toEqual(floor.load.files.map(({ file }) => file).sort());
     expect(floor.load.scripts).toBeGreaterThan(50 * 1024);
     await page.context().close();
   });
@@ -63,7 +69,9 @@ describe.each(Object.entries(INFO_IDS))('first load of the %s page', (name, info
   it('stays within its budget of script beyond the framework floor, and of style sheets', () => {
     const overFloor = load.scripts - floor.load.scripts;
     expect(overFloor, 'gzip bytes of script beyond the floor').toBeLessThanOrEqual(budget.scriptsOverFloor);
-    expect(overFloor, 'gzip bytes of script beyond the floor, against the aim').toBeLessThanOrEqual(FIRST_LOAD_BUDGET.aimOverFloor);
+    expect(overFloor, 'gzip bytes of script beyond the floor, against the aim').toBeLessThanOrEqual(
+      FIRST_LOAD_BUDGET.aimOverFloor,
+    );
     expect(load.styles, 'gzip bytes of style sheets').toBeLessThanOrEqual(budget.styles);
   });
 
@@ -72,7 +80,11 @@ describe.each(Object.entries(INFO_IDS))('first load of the %s page', (name, info
     const named = new Set([...own.scripts, ...own.styles]);
     // The framework preloads its own style sheets too; those are linked as well.
     const announced = own.preloads.filter((file) => !named.has(file));
-    expect(announced.sort()).toEqual(unitFilesOf(html, units).filter((file) => !named.has(file)).sort());
+    expect(announced.sort()).toEqual(
+      unitFilesOf(html, units)
+        .filter((file) => !named.has(file))
+        .sort(),
+    );
     // Nothing that only modules the page does not list load.
     const loaded = new Set([...named, ...unitFilesOf(html, units)]);
     const othersOnly = [...units.modules.values()].flat().filter((file) => !loaded.has(file));

@@ -26,14 +26,19 @@ const ballBox = async (page: Page) => {
   return box && { x: box.x, y: box.y, width: box.width, height: box.height };
 };
 
-describe.each(ORIGIN_KINDS)('the home page\'s floating ball from %s', (kind) => {
+describe.each(ORIGIN_KINDS)("the home page's floating ball from %s", (kind) => {
   it('floats round at 30, 30 above everything and asks the shell for the step permission when tapped', async () => {
     const { page, errors, shell } = await openHome(kind);
     expect(await ballBox(page)).toEqual({ x: 30, y: 30, width: 50, height: 50 });
     const look = await page.$eval('#module289', (ball) => {
       const style = getComputedStyle(ball);
       const picture = getComputedStyle(ball.querySelector('img')!);
-      return { position: style.position, zIndex: style.zIndex, radius: style.borderRadius, pictureSelect: picture.userSelect };
+      return {
+        position: style.position,
+        zIndex: style.zIndex,
+        radius: style.borderRadius,
+        pictureSelect: picture.userSelect,
+      };
     });
     expect(look).toEqual({ position: 'fixed', zIndex: '99999', radius: '50%', pictureSelect: 'none' });
 
@@ -120,9 +125,11 @@ describe('dragging the floating ball', () => {
 });
 
 describe('a floating ball placed from another corner', () => {
-  const ballPage = pageOnRequest([{ name: 'module289', originPis: 'rightBot', x: 10, y: 20, bgImg: '/web_static_assets/InMail/ad_tk_1902.png' }]);
+  const ballPage = pageOnRequest([
+    { name: 'module289', originPis: 'rightBot', x: 10, y: 20, bgImg: '/web_static_assets/InMail/ad_tk_1902.png' },
+  ]);
 
-  it('waits hidden in the document, which knows no screen, and shows in its corner once the page\'s code runs', async () => {
+  it("waits hidden in the document, which knows no screen, and shows in its corner once the page's code runs", async () => {
     const frame = await server.open(ballPage, { scriptsOff: true });
     expect(await frame.page.$eval('#module289', (ball) => getComputedStyle(ball).visibility)).toBe('hidden');
     await frame.page.context().close();

@@ -75,7 +75,7 @@ const layoutShift = (page: Page) => page.evaluate(() => (window as unknown as { 
 const moduleText = (page: Page) => page.locator('#__next').innerText();
 
 describe.each(STORED_PAGES)('the stored %s page', (name) => {
-  it('holds each listed module\'s frame in its document, and none of the device\'s values', async () => {
+  it("holds each listed module's frame in its document, and none of the device's values", async () => {
     const { page } = await pkg.open('file', PAGES[name], { scriptsOff: true });
     for (const moduleName of await moduleNamesOf(name)) {
       const frame = FRAME_OF[moduleName];
@@ -91,7 +91,7 @@ describe.each(STORED_PAGES)('the stored %s page', (name) => {
   it.each([
     ['without stored records', false],
     ['with stored records', true],
-  ])('draws the device\'s values over its frames %s, moving nothing on screen', async (_case, seeded) => {
+  ])("draws the device's values over its frames %s, moving nothing on screen", async (_case, seeded) => {
     const { page } = await pkg.open('http', PAGES[name], {
       beforeGoto: async (p) => {
         await p.clock.setFixedTime(WEDNESDAY);
@@ -127,7 +127,7 @@ describe.each(STORED_PAGES)('the stored %s page', (name) => {
 describe('pictures of the first paint', () => {
   const documentOf = (name: StoredPage) => readFileSync(path.join(OUT_DIR, PAGES[name]), 'utf8');
 
-  it('names the sign-in header\'s background and calendar in the home document, found without running code', () => {
+  it("names the sign-in header's background and calendar in the home document, found without running code", () => {
     const html = documentOf('home');
     const preloads = [...html.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => tag);
     for (const picture of ['module195_header_bg.png', 'module195_calendar.png']) {
@@ -135,11 +135,14 @@ describe('pictures of the first paint', () => {
     }
   });
 
-  it.each(['importantDays', 'settings'] as const)('has the %s page\'s top picture as an element of its document', async (name) => {
-    const { bgTopImg } = (await storedPageProps(INFO_IDS[name])).pageInfo;
-    expect(documentOf(name)).toContain(`<img class="`);
-    expect(documentOf(name)).toContain(`src="${bgTopImg}"`);
-  });
+  it.each(['importantDays', 'settings'] as const)(
+    "has the %s page's top picture as an element of its document",
+    async (name) => {
+      const { bgTopImg } = (await storedPageProps(INFO_IDS[name])).pageInfo;
+      expect(documentOf(name)).toContain(`<img class="`);
+      expect(documentOf(name)).toContain(`src="${bgTopImg}"`);
+    },
+  );
 });
 
 describe('pages on request over the page server', () => {
@@ -170,7 +173,10 @@ describe('pages on request over the page server', () => {
   });
 
   it('lets the browser try that module again behind its wall, the rest of the page working', async () => {
-    const configs = [{ name: 'module46', toolsList: [null] }, { name: 'module46', style: 3, toolsList: [{ icon: '', text: '用户反馈', tool: 6 }] }];
+    const configs = [
+      { name: 'module46', toolsList: [null] },
+      { name: 'module46', style: 3, toolsList: [{ icon: '', text: '用户反馈', tool: 6 }] },
+    ];
     const { page, errors } = await server.open(pageOnRequest(configs), {
       expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
       beforeGoto: (p) => installFakeShell(p),

@@ -146,9 +146,11 @@ const watchedPages: WatchedPage[] = [];
  * forgets those pages. Patterns see "page error: <error>" and "console error: <text> (<source address>)".
  */
 export function takeUnexpectedErrors(): string[] {
-  return watchedPages.splice(0).flatMap(({ url, expected, faults }) =>
-    faults.filter((fault) => !expected.some((pattern) => pattern.test(fault))).map((fault) => `${url}: ${fault}`),
-  );
+  return watchedPages
+    .splice(0)
+    .flatMap(({ url, expected, faults }) =>
+      faults.filter((fault) => !expected.some((pattern) => pattern.test(fault))).map((fault) => `${url}: ${fault}`),
+    );
 }
 
 /**
@@ -168,7 +170,10 @@ interface ContextOptions {
   scriptsOff: boolean;
 }
 
-async function mobileContext(browser: Browser, { width, height, timezoneId, scriptsOff }: ContextOptions): Promise<BrowserContext> {
+async function mobileContext(
+  browser: Browser,
+  { width, height, timezoneId, scriptsOff }: ContextOptions,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width, height },
     screen: { width, height },

@@ -79,7 +79,11 @@ describe('stored pages over whatever local storage holds', () => {
   const sportArb = fc.record({ name: fc.string(), bagcolor: fc.string(), borColor: fc.string(), time: fc.integer() });
   const dayArb = fc.record({ id: fc.integer({ min: 1, max: 3 }), matter: fc.string(), date: fc.integer() });
   const signArb = fc.record({ id: fc.integer(), timeStamp: fc.constantFrom(TODAY, TODAY - 86_400_000) });
-  const pickArb = fc.record({ id: fc.integer(), contentIndex: fc.integer({ min: -1, max: 100 }), date: fc.constant(TODAY) });
+  const pickArb = fc.record({
+    id: fc.integer(),
+    contentIndex: fc.integer({ min: -1, max: 100 }),
+    date: fc.constant(TODAY),
+  });
   const everyKey = fc.record({
     [KEYS.sports]: storedTextArb(sportArb, ['name', 'bagcolor', 'borColor', 'time']),
     [KEYS.days]: storedTextArb(dayArb, ['id', 'matter', 'date']),
@@ -144,7 +148,11 @@ describe('sport diary gestures', () => {
 
   // Held a real second, as a finger does: by then the dialog has popped in under the finger.
   it('a long press on any of twelve sports opens its edit dialog and acts on nothing in it', async () => {
-    const { page, errors, shell } = await openWith(PAGES.home, { [KEYS.sports]: JSON.stringify(TWELVE) }, { pageClock: false });
+    const { page, errors, shell } = await openWith(
+      PAGES.home,
+      { [KEYS.sports]: JSON.stringify(TWELVE) },
+      { pageClock: false },
+    );
     await page.waitForSelector('[class$="_addSport"]');
     for (let index = 0; index < TWELVE.length; index += 1) {
       await holdTouch(page, circles(page).nth(index), 1000, { onPageClock: false });
@@ -191,7 +199,13 @@ describe('sport diary gestures', () => {
 describe('page data and shell answers that would break a page', () => {
   it('a module that throws while drawing leaves its place empty and the rest of the page works', async () => {
     // A page on request: the page server renders the document from the configs, as the config service gives them.
-    const configs = [{ name: 'module195' }, { name: 'module46', toolsList: [null] }, { name: 7 }, { name: 'module320' }, { name: 'module289' }];
+    const configs = [
+      { name: 'module195' },
+      { name: 'module46', toolsList: [null] },
+      { name: 7 },
+      { name: 'module320' },
+      { name: 'module289' },
+    ];
     const { page, errors, consoleErrors } = await server.open(pageOnRequest(configs), {
       // The document holds no frame of the module: the browser draws that place afresh, behind the wall.
       expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
@@ -211,7 +225,13 @@ describe('page data and shell answers that would break a page', () => {
 
   it('a shell that encodes its client records twice gets no login token printed', async () => {
     const TOKENS = ['access-TOKEN-4242', 'plain-TOKEN-4343', 'wx-TOKEN-4444'];
-    const phead = { prdid: '777', cversionname: '3.1.4', access_token: TOKENS[0], token: TOKENS[1], wx_access_token: TOKENS[2] };
+    const phead = {
+      prdid: '777',
+      cversionname: '3.1.4',
+      access_token: TOKENS[0],
+      token: TOKENS[1],
+      wx_access_token: TOKENS[2],
+    };
     const { page, errors, consoleLines } = await openWith(
       PAGES.settings,
       {},

@@ -22,7 +22,10 @@ async function openDays({ kind = 'file', time = START, ...device }: OpenOptions 
 }
 
 const texts = (page: Page, part: string) => page.locator(`[class$="_cards"] [class$="_${part}"]`).allTextContents();
-const cards = async (page: Page) => ({ headers: await texts(page, 'cardTitle'), counts: await texts(page, 'countNumber') });
+const cards = async (page: Page) => ({
+  headers: await texts(page, 'cardTitle'),
+  counts: await texts(page, 'countNumber'),
+});
 const storedDays = (page: Page) => storedJson(page, KEY) as Promise<ImportantDay[] | null>;
 const dialogCount = (page: Page) => page.locator('#CustomModal').count();
 const expectToast = (page: Page, text: string) =>
@@ -196,7 +199,11 @@ describe('important days across time zones', () => {
 });
 
 describe('important days with a thousand entries', () => {
-  const THOUSAND: ImportantDay[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, matter: `日子${i}`, date: TODAY }));
+  const THOUSAND: ImportantDay[] = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    matter: `日子${i}`,
+    date: TODAY,
+  }));
   const drawnCards = (page: Page) => page.locator('[class$="_cards"] > [class$="_card"]');
 
   it('draws the cards in view, scrolls to the last one, and renames the entry whose card it taps', async () => {
@@ -230,4 +237,3 @@ describe('important days with a thousand entries', () => {
     await page.context().close();
   });
 });
-

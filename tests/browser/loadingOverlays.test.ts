@@ -5,13 +5,21 @@ import { ORIGIN_KINDS, PAGES, usePackage, type MobilePageOptions, type OriginKin
 const pkg = usePackage();
 
 // The overlays' default pictures lie on the pages' own host, which the package does not carry.
-const DEFAULT_PICTURES = /^console error: Failed to load resource: .* \([^)]*\/dorvimg\/(?:brakken\/loading|modules\/loading_packet)\.png\)$/;
+const DEFAULT_PICTURES =
+  /^console error: Failed to load resource: .* \([^)]*\/dorvimg\/(?:brakken\/loading|modules\/loading_packet)\.png\)$/;
 const openPage = (kind: OriginKind, doc: string, options: MobilePageOptions = {}) =>
   pkg.open(kind, doc, { ...options, expectedErrors: [DEFAULT_PICTURES] });
 
 // Dot offsets of the ring in em, and the shade of every dot per key frame (F: the full spinner colour).
 const DOTS = [
-  [0, -2.6], [1.8, -1.8], [2.5, 0], [1.75, 1.75], [0, 2.5], [-1.8, 1.8], [-2.6, 0], [-1.8, -1.8],
+  [0, -2.6],
+  [1.8, -1.8],
+  [2.5, 0],
+  [1.75, 1.75],
+  [0, 2.5],
+  [-1.8, 1.8],
+  [-2.6, 0],
+  [-1.8, -1.8],
 ];
 const F = 1;
 const SHADES = [
@@ -37,7 +45,11 @@ function parseShadows(text: string): Shadow[] {
   return text.split(/,(?![^(]*\))/).map((shadow) => {
     const color = /rgba?\(([^)]*)\)/i.exec(shadow);
     if (!color) throw new Error(`no colour in shadow "${shadow}"`);
-    const lengths = shadow.replace(color[0], '').trim().split(/\s+/).map((length) => parseFloat(length));
+    const lengths = shadow
+      .replace(color[0], '')
+      .trim()
+      .split(/\s+/)
+      .map((length) => parseFloat(length));
     return { color: color[1].split(',').map(Number), lengths };
   });
 }
@@ -50,7 +62,10 @@ function expectFrame(shadows: Shadow[], frame: number, emPx: number) {
     expect([blur ?? 0, spread ?? 0], `frame ${frame} dot ${dot} blur and spread`).toEqual([0, 0]);
     const alpha = shadow.color[3] ?? 1;
     expect([...shadow.color.slice(0, 3), alpha], `frame ${frame} dot ${dot} colour`).toEqual([
-      255, 255, 255, SHADES[frame][dot],
+      255,
+      255,
+      255,
+      SHADES[frame][dot],
     ]);
   });
 }
@@ -98,8 +113,11 @@ describe('loading overlay in Chromium', () => {
       });
     });
     expect(turn).toEqual([
-      ['0%', 'rotate(0deg)'], ['25%', 'rotate(90deg)'], ['50%', 'rotate(180deg)'],
-      ['75%', 'rotate(270deg)'], ['100%', 'rotate(360deg)'],
+      ['0%', 'rotate(0deg)'],
+      ['25%', 'rotate(90deg)'],
+      ['50%', 'rotate(180deg)'],
+      ['75%', 'rotate(270deg)'],
+      ['100%', 'rotate(360deg)'],
     ]);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -133,7 +151,7 @@ describe('loading overlay in Chromium', () => {
     await page.context().close();
   });
 
-  it('draws the ring\'s dots as tabled at every key frame of its 1.1 s turn', async () => {
+  it("draws the ring's dots as tabled at every key frame of its 1.1 s turn", async () => {
     const { page } = await openPage('http', PAGES.home);
     await page.evaluate(() => window.showLoading({ type: 'default' }));
     const ring = '#only_loading_element > div > div';
@@ -144,7 +162,12 @@ describe('loading overlay in Chromium', () => {
       return {
         size: [style.fontSize, style.width, style.height, style.borderRadius],
         place: [box.top - square.top, box.left + box.width / 2 - (square.left + square.width / 2)],
-        timing: [style.animationName, style.animationDuration, style.animationTimingFunction, style.animationIterationCount],
+        timing: [
+          style.animationName,
+          style.animationDuration,
+          style.animationTimingFunction,
+          style.animationIterationCount,
+        ],
       };
     });
     // 1em is 5px: the spinner's font size is 0.5rem. It sits 2.5rem + 0.1rem margin below the square's top.
@@ -228,7 +251,8 @@ describe('loading overlay in Chromium', () => {
 });
 
 describe('packet card in Chromium', () => {
-  const text = (page: Page) => page.evaluate(() => document.querySelector('#rs-custom-hud .hud-text')?.textContent ?? null);
+  const text = (page: Page) =>
+    page.evaluate(() => document.querySelector('#rs-custom-hud .hud-text')?.textContent ?? null);
   // The page's clock stands still between the steps of a test.
   const openWithPausedClock = async () => {
     const opened = await openPage('http', PAGES.home, { beforeGoto: (p) => p.clock.install({ time: 0 }) });
@@ -245,7 +269,14 @@ describe('packet card in Chromium', () => {
       const [mask, card, icon, line] = ['#rs-custom-hud', '.hud_packet', '.hud-icon', '.hud-text'].map(css);
       return {
         mask: [mask.position, mask.backgroundColor, mask.zIndex],
-        card: [card.backgroundColor, card.borderRadius, card.minWidth, card.minHeight, card.paddingLeft, card.paddingRight],
+        card: [
+          card.backgroundColor,
+          card.borderRadius,
+          card.minWidth,
+          card.minHeight,
+          card.paddingLeft,
+          card.paddingRight,
+        ],
         animation: [card.animationName, card.animationDuration, card.animationIterationCount, card.zIndex],
         icon: [icon.width, icon.objectFit],
         line: [line.color, line.fontSize, line.textAlign, line.marginBottom],
@@ -264,10 +295,16 @@ describe('packet card in Chromium', () => {
     const scaleIn = await page.evaluate(() => {
       const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
       const rule = rules.find((r) => r instanceof CSSKeyframesRule && r.name === 'modal-scale-in') as CSSKeyframesRule;
-      return [...rule.cssRules].map((frame) => [(frame as CSSKeyframeRule).keyText, (frame as CSSKeyframeRule).style.transform]);
+      return [...rule.cssRules].map((frame) => [
+        (frame as CSSKeyframeRule).keyText,
+        (frame as CSSKeyframeRule).style.transform,
+      ]);
     });
     expect(scaleIn).toEqual([
-      ['0%', 'scale(0)'], ['60%', 'scale(1.1)'], ['80%', 'scale(0.98)'], ['100%', 'scale(1)'],
+      ['0%', 'scale(0)'],
+      ['60%', 'scale(1.1)'],
+      ['80%', 'scale(0.98)'],
+      ['100%', 'scale(1)'],
     ]);
     await page.context().close();
   });
@@ -288,7 +325,7 @@ describe('packet card in Chromium', () => {
     await page.context().close();
   });
 
-  it('stays 3000 ms with a delay of 0; a first card\'s removal takes a second card shown after a hide', async () => {
+  it("stays 3000 ms with a delay of 0; a first card's removal takes a second card shown after a hide", async () => {
     const { page } = await openWithPausedClock();
     await page.evaluate(() => window.PacketHud.loading({ delay: 0 }));
     await page.clock.runFor(2999);
@@ -318,7 +355,10 @@ describe.each(ORIGIN_KINDS)('overlays in every document from %s', (kind) => {
     const shown = await page.evaluate(() => {
       window.showLoading({ text: 'x' });
       window.PacketHud.loading({ text: 'y' });
-      const seen = [document.getElementById('only_loading_element')?.textContent, document.querySelector('.hud-text')?.textContent];
+      const seen = [
+        document.getElementById('only_loading_element')?.textContent,
+        document.querySelector('.hud-text')?.textContent,
+      ];
       window.hideLoading();
       window.PacketHud.hide();
       return [...seen, document.querySelectorAll('#only_loading_element, #rs-custom-hud').length];

@@ -31,7 +31,10 @@ const STORED = [
 describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
   it.each(STORED)('$doc opens with its frame and spacers', async ({ doc, background, picture, spacers }) => {
     const { page, errors } = await pkg.open(kind, doc);
-    await page.waitForFunction((count) => document.querySelectorAll('[class*="spacer"]').length === count, spacers.length);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[class*="spacer"]').length === count,
+      spacers.length,
+    );
     expect(errors).toEqual([]);
     expect(await page.title()).toBe('');
     expect(await bodyBackground(page)).toBe(background);
@@ -41,7 +44,7 @@ describe.each(ORIGIN_KINDS)('stored module pages from %s', (kind) => {
     await page.context().close();
   });
 
-  it('binds the refresh bus to onResume and onRefresh without displacing the shell\'s own binding', async () => {
+  it("binds the refresh bus to onResume and onRefresh without displacing the shell's own binding", async () => {
     const { page, errors } = await pkg.open(kind, PAGES.home, {
       beforeGoto: (p) =>
         p.addInitScript(() => {
@@ -121,7 +124,9 @@ describe('module code on demand', () => {
   // The chunk that holds a module's code, found by a text only that module carries.
   const chunkWith = (marker: string): string => {
     const dir = path.join(OUT_DIR, '_next/static/chunks');
-    const found = readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(marker));
+    const found = readdirSync(dir).filter(
+      (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(marker),
+    );
     expect(found).toHaveLength(1);
     return found[0];
   };
@@ -151,6 +156,12 @@ describe('page data', () => {
     const embedded = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
     expect(embedded.props).toEqual(file);
     expect(embedded.props).toEqual({ pageProps: await storedPageProps(infoId), __N_SSG: true });
-    expect(embedded).toMatchObject({ page: '/indexBuildLocal/[infoId]', query: { infoId }, assetPrefix: '..', isFallback: false, gsp: true });
+    expect(embedded).toMatchObject({
+      page: '/indexBuildLocal/[infoId]',
+      query: { infoId },
+      assetPrefix: '..',
+      isFallback: false,
+      gsp: true,
+    });
   });
 });

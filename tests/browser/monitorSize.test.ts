@@ -23,7 +23,9 @@ async function gzipBytes(entry: string, external: RegExp): Promise<number> {
         setup(bundler) {
           bundler.onResolve({ filter: external }, ({ path: imported }) => ({ path: imported, external: true }));
           bundler.onResolve({ filter: /^@\// }, ({ path: imported }) =>
-            LOADED_ANYWAY.includes(imported) ? { path: imported, external: true } : { path: path.join(ROOT, `${imported.slice(2)}.ts`) },
+            LOADED_ANYWAY.includes(imported)
+              ? { path: imported, external: true }
+              : { path: path.join(ROOT, `${imported.slice(2)}.ts`) },
           );
         },
       },
@@ -33,7 +35,7 @@ async function gzipBytes(entry: string, external: RegExp): Promise<number> {
 }
 
 it.each([
-  ['adds to every page\'s first load', 'utils/monitor/startUp.ts', /^\.\/client$/, 1200],
+  ["adds to every page's first load", 'utils/monitor/startUp.ts', /^\.\/client$/, 1200],
   ['fetches with the first report', 'utils/monitor/client.ts', /^$/, 2200],
 ])('%s at most its budget of gzip bytes', async (_case, entry, external, budget) => {
   expect(await gzipBytes(entry, external)).toBeLessThanOrEqual(budget);

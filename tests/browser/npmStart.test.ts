@@ -73,7 +73,13 @@ describe('npm start', () => {
     const port = await freePort();
     const npm = spawn('npm', ['start'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', CONFIG_SERVICE_ORIGIN: serviceOrigin, CONFIG_SERVICE_TIMEOUT_MS: '5000' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        CONFIG_SERVICE_ORIGIN: serviceOrigin,
+        CONFIG_SERVICE_TIMEOUT_MS: '5000',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const lines: string[] = [];
@@ -93,7 +99,10 @@ describe('npm start', () => {
 
       const processes = descendants(npm.pid!);
       const inFlight = Array.from({ length: 4 }, (_, index) =>
-        fetch(`http://127.0.0.1:${port}/index?infoId=slow-${index}`).then(async (response) => ({ status: response.status, body: await response.text() })),
+        fetch(`http://127.0.0.1:${port}/index?infoId=slow-${index}`).then(async (response) => ({
+          status: response.status,
+          body: await response.text(),
+        })),
       );
       await new Promise((resolve) => setTimeout(resolve, 400));
       npm.kill('SIGTERM');
@@ -105,7 +114,9 @@ describe('npm start', () => {
       await exited;
       await expect.poll(() => processes.filter(alive), { timeout: 10_000 }).toEqual([]);
       expect(await refused(port)).toBe(true);
-      const kinds = lines.filter((line) => line.startsWith('{')).map((line) => (JSON.parse(line) as { kind: string }).kind);
+      const kinds = lines
+        .filter((line) => line.startsWith('{'))
+        .map((line) => (JSON.parse(line) as { kind: string }).kind);
       expect(kinds).toEqual(expect.arrayContaining(['start', 'stop', 'stopped']));
     } finally {
       npm.kill('SIGKILL');

@@ -15,7 +15,10 @@ import { failedLoad, launchChromium, openMobilePage, OUT_DIR, type MobilePageOpt
 type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
 const CONFIG_PATH = '/tool-appbase-service/api/fakeTabModule/getFakeTabModuleConfig';
-const EXTRA_PAGE = { id: 'test-extra-page', file: { name: 'Extra page', pageInfo: { bgColor: '#0c222c' }, configs: [{ name: 'module11', height: 40 }] } };
+const EXTRA_PAGE = {
+  id: 'test-extra-page',
+  file: { name: 'Extra page', pageInfo: { bgColor: '#0c222c' }, configs: [{ name: 'module11', height: 40 }] },
+};
 const PRODUCT_155053 = JSON.stringify({ prdId: '155053', activityChannel: '1', token: 'SECRET-TOKEN' });
 
 let browser: Browser;
@@ -64,7 +67,10 @@ interface OpenedPage {
   status: number | undefined;
 }
 
-async function open(url: string, options: MobilePageOptions & { headers?: Record<string, string> } = {}): Promise<OpenedPage> {
+async function open(
+  url: string,
+  options: MobilePageOptions & { headers?: Record<string, string> } = {},
+): Promise<OpenedPage> {
   const failed: string[] = [];
   let status: number | undefined;
   const { page, errors } = await openMobilePage(browser, url, {
@@ -104,7 +110,12 @@ describe('pages on request', () => {
   });
 
   it('draws the modules and the page config given in the query', async () => {
-    const infos = encodeURIComponent(JSON.stringify([{ name: 'module11', height: 30 }, { name: 'module11', height: 50 }]));
+    const infos = encodeURIComponent(
+      JSON.stringify([
+        { name: 'module11', height: 30 },
+        { name: 'module11', height: 50 },
+      ]),
+    );
     const pageConfig = encodeURIComponent(encodeURIComponent(JSON.stringify({ title: '一页', bgColor: '#0c222c' })));
     const { page, errors } = await open(`${embedded.origin}/index?infos=${infos}&pageConfig=${pageConfig}`);
     await page.waitForFunction(() => document.querySelectorAll('[class*="spacer"]').length === 2);
@@ -128,11 +139,14 @@ describe('pages on request', () => {
   it('sends a page drawn before as it was, another client its own, and an edited page file at once', async () => {
     const address = `${embedded.origin}/index?infoId=${EXTRA_PAGE.id}`;
     const file = path.join(pageFiles, `${EXTRA_PAGE.id}.json`);
-    const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]).props.pageProps;
+    const dataOf = (html: string) =>
+      JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]).props.pageProps;
     const first = await (await fetch(address)).text();
     const logged = embedded.output.length;
     expect(await (await fetch(address)).text()).toBe(first);
-    await expect.poll(() => embedded.output.slice(logged).filter((line) => line.includes('"kept":true'))).toHaveLength(1);
+    await expect
+      .poll(() => embedded.output.slice(logged).filter((line) => line.includes('"kept":true')))
+      .toHaveLength(1);
     const otherClient = await (await fetch(address, { headers: { authorization: PRODUCT_155053 } })).text();
     expect([dataOf(first).position, dataOf(otherClient).position]).toEqual([null, 40024]);
     try {
@@ -178,7 +192,10 @@ describe('stored pages on the page server', () => {
     const html = await (await fetch(`${embedded.origin}/indexBuildLocal/${infoId}`)).text();
     const served = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
     const [buildId] = readdirSync(path.join(OUT_DIR, '_next/data'));
-    const packaged = readFileSync(path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8');
+    const packaged = readFileSync(
+      path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`),
+      'utf8',
+    );
     // The same, but that the server addresses the stand-in pictures from its root, not from the document.
     expect(served.props).toEqual(JSON.parse(packaged.replaceAll('"../web_static_assets/', '"/web_static_assets/')));
   });
@@ -189,17 +206,25 @@ describe('stored pages on the page server', () => {
     const etag = html.headers.get('etag')!;
     // As a cache asks (fetch would add "no-cache" to a conditional request).
     const again = await new Promise<number | undefined>((resolve, reject) =>
-      http.get(`${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`, { headers: { 'if-none-match': etag } }, (response) => {
-        response.resume();
-        resolve(response.statusCode);
-      }).on('error', reject),
+      http
+        .get(
+          `${embedded.origin}/indexBuildLocal/${INFO_IDS.home}`,
+          { headers: { 'if-none-match': etag } },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode);
+          },
+        )
+        .on('error', reject),
     );
     expect(again).toBe(304);
     const buildId = readdirSync(path.join(OUT_DIR, '_next/data'))[0];
     const data = await fetch(`${embedded.origin}/_next/data/${buildId}/indexBuildLocal/${INFO_IDS.home}.json`);
     expect([data.status, data.headers.get('cache-control')]).toEqual([200, 'public, max-age=0, must-revalidate']);
     const script = /<script src="(\/_next\/static\/chunks\/[^"]+\.js)"/.exec(await html.text())![1];
-    expect((await fetch(`${embedded.origin}${script}`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect((await fetch(`${embedded.origin}${script}`)).headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    );
   });
 
   it('draws a stored page asked for with a trailing slash, every asset found', async () => {
@@ -218,8 +243,19 @@ describe('the page server in a desktop browser', () => {
 
   it('lists the stored pages by name, with links, and shows how to ask for a page', async () => {
     const { page, errors, failed } = await open(`${embedded.origin}/`, desktop);
-    const links = await page.$$eval('a', (anchors) => anchors.map((a) => [a.closest('li')?.querySelector('span')?.textContent ?? '', a.textContent, a.getAttribute('href')]));
-    for (const [name, infoId] of [['Home', INFO_IDS.home], ['Important days', INFO_IDS.importantDays], ['Settings', INFO_IDS.settings], ['Daily card', INFO_IDS.dailyCard]]) {
+    const links = await page.$$eval('a', (anchors) =>
+      anchors.map((a) => [
+        a.closest('li')?.querySelector('span')?.textContent ?? '',
+        a.textContent,
+        a.getAttribute('href'),
+      ]),
+    );
+    for (const [name, infoId] of [
+      ['Home', INFO_IDS.home],
+      ['Important days', INFO_IDS.importantDays],
+      ['Settings', INFO_IDS.settings],
+      ['Daily card', INFO_IDS.dailyCard],
+    ]) {
       expect(links).toContainEqual([name, 'stored page', `/indexBuildLocal/${infoId}`]);
       expect(links).toContainEqual([name, 'on request', `/index?infoId=${infoId}`]);
     }
@@ -234,7 +270,10 @@ describe('the page server in a desktop browser', () => {
   });
 
   it('answers an unknown path with the styled not-found document', async () => {
-    const { page, status, failed } = await open(`${embedded.origin}/no/such/page`, { ...desktop, expectedErrors: [failedLoad(404)] });
+    const { page, status, failed } = await open(`${embedded.origin}/no/such/page`, {
+      ...desktop,
+      expectedErrors: [failedLoad(404)],
+    });
     expect(status).toBe(404);
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
     // The global style sheet has loaded: it takes the browser's margin off the body.
@@ -253,24 +292,39 @@ describe('the page server in a desktop browser', () => {
 
 describe('two builds from one source', () => {
   // Texts that only the resolver, the config service, the page files reader and the server's log carry.
-  const SERVER_ONLY = ['getFakeTabModuleConfig', '----infos----', 'without pageConfig and urlInfo', 'infoId must be 1 to 64', 'modulePages', 'linesDropped'];
+  const SERVER_ONLY = [
+    'getFakeTabModuleConfig',
+    '----infos----',
+    'without pageConfig and urlInfo',
+    'infoId must be 1 to 64',
+    'modulePages',
+    'linesDropped',
+  ];
   const filesUnder = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const file = path.join(dir, name);
       return statSync(file).isDirectory() ? filesUnder(file) : [file];
     });
-  const holding = (dir: string, marker: string) => filesUnder(dir).filter((file) => readFileSync(file, 'utf8').includes(marker));
+  const holding = (dir: string, marker: string) =>
+    filesUnder(dir).filter((file) => readFileSync(file, 'utf8').includes(marker));
 
-  it.each(SERVER_ONLY)('keeps %j out of the package and of every client script, while the page server has it', (marker) => {
-    expect(holding(OUT_DIR, marker)).toEqual([]);
-    // The page server's own client knows its rewrites (the config service's path among them) from its manifest.
-    const clientScripts = holding(path.join(ROOT, '.next-server', 'static'), marker).filter((file) => !file.endsWith('_buildManifest.js'));
-    expect(clientScripts).toEqual([]);
-    expect(holding(path.join(ROOT, '.next-server', 'server'), marker).length).toBeGreaterThan(0);
-  });
+  it.each(SERVER_ONLY)(
+    'keeps %j out of the package and of every client script, while the page server has it',
+    (marker) => {
+      expect(holding(OUT_DIR, marker)).toEqual([]);
+      // The page server's own client knows its rewrites (the config service's path among them) from its manifest.
+      const clientScripts = holding(path.join(ROOT, '.next-server', 'static'), marker).filter(
+        (file) => !file.endsWith('_buildManifest.js'),
+      );
+      expect(clientScripts).toEqual([]);
+      expect(holding(path.join(ROOT, '.next-server', 'server'), marker).length).toBeGreaterThan(0);
+    },
+  );
 
   it('stores exactly the four pages and the not-found document in the package', () => {
-    const documents = filesUnder(OUT_DIR).filter((file) => file.endsWith('.html')).map((file) => path.relative(OUT_DIR, file));
+    const documents = filesUnder(OUT_DIR)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => path.relative(OUT_DIR, file));
     expect(documents.sort()).toEqual(['404.html', ...STORED_INFO_IDS.map((id) => `indexBuildLocal/${id}.html`)].sort());
   });
 });

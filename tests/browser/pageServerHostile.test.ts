@@ -22,7 +22,9 @@ let broken: PageServer;
 beforeAll(async () => {
   [server, broken] = await Promise.all([
     startPageServer(),
-    startPageServer({ env: { PAGE_FILES_DIR: '/nonexistent/page-files', CONFIG_SERVICE_ORIGIN: 'http://127.0.0.1:9' } }),
+    startPageServer({
+      env: { PAGE_FILES_DIR: '/nonexistent/page-files', CONFIG_SERVICE_ORIGIN: 'http://127.0.0.1:9' },
+    }),
   ]);
 });
 afterAll(() => Promise.all([server?.close(), broken?.close()]));
@@ -60,10 +62,20 @@ const HOSTILE: Array<[string, string, RequestInit, number]> = [
   ['an unknown info id', `/index?infoId=${'f'.repeat(32)}`, {}, 404],
   ['a module list that forges log lines', `/index?infos=${encoded(FORGED)}`, {}, 200],
   ['a 15 KB module list', `/index?infos=${encoded(LONG_LIST)}`, {}, 200],
-  ['an authorization header that is not JSON', `/index?infoId=${INFO_IDS.home}`, { headers: { authorization: 'SECRET-TOKEN' } }, 400],
+  [
+    'an authorization header that is not JSON',
+    `/index?infoId=${INFO_IDS.home}`,
+    { headers: { authorization: 'SECRET-TOKEN' } },
+    400,
+  ],
   ['a phead header that is not JSON', '/index', { headers: { phead: '{"prdId":"1","token":"SECRET-TOKEN"' } }, 400],
   ['a page asked for with POST', '/index', { method: 'POST', body: '{"infos":"[]"}' }, 405],
-  ['a report sent with POST', '/api/pushErrorMessage', { method: 'POST', body: '{"error":"x"}', headers: { 'content-type': 'application/json' } }, 405],
+  [
+    'a report sent with POST',
+    '/api/pushErrorMessage',
+    { method: 'POST', body: '{"error":"x"}', headers: { 'content-type': 'application/json' } },
+    405,
+  ],
   ['a beacon sent with PUT', '/api/monitorBeacon', { method: 'PUT', body: 'x' }, 405],
   ['a config call with DELETE', service(INFO_IDS.home), { method: 'DELETE' }, 405],
   ['a report without its error key', '/api/pushErrorMessage', {}, 400],
@@ -81,8 +93,10 @@ describe('hostile requests', () => {
     });
     expect(response?.status).toBe(status);
     expect(body).not.toMatch(/\n\s+at |\.(?:ts|js):\d+:\d+/);
-    if (address.startsWith('/index')) expect(body).toContain(status === 200 ? '<div id="__next">' : NORMAL_TEXT.split('\n')[0]);
-    else if (address.startsWith(CONFIG_PATH) || address.includes('pushErrorMessage')) expect(JSON.parse(body)).toBeTypeOf('object');
+    if (address.startsWith('/index'))
+      expect(body).toContain(status === 200 ? '<div id="__next">' : NORMAL_TEXT.split('\n')[0]);
+    else if (address.startsWith(CONFIG_PATH) || address.includes('pushErrorMessage'))
+      expect(JSON.parse(body)).toBeTypeOf('object');
     expect(lines).toHaveLength(1);
     const line = JSON.parse(lines[0]) as Line;
     expect(line).toMatchObject({ kind: address.startsWith('/index') ? 'pageRequest' : 'refused', status });
@@ -101,7 +115,9 @@ describe('hostile requests', () => {
     expect(lines.filter((line) => line.kind === 'errorReport')).toEqual([]);
     const forged = lines.find((line) => line.infos === FORGED);
     expect(forged).toMatchObject({ kind: 'pageRequest', msg: '----infos----', status: 200 });
-    const long = lines.find((line) => typeof line.infos === 'string' && line.infos.startsWith('[{"name":"module11","height":20'));
+    const long = lines.find(
+      (line) => typeof line.infos === 'string' && line.infos.startsWith('[{"name":"module11","height":20'),
+    );
     expect((long!.infos as string).length).toBeLessThan(MAX_CLIENT_TEXT + 20);
     expect(server.output.join('\n')).not.toContain('SECRET-TOKEN');
   });
@@ -120,21 +136,26 @@ function hangingPost(origin: string, address: string): Promise<{ head: string; c
     socket.on('data', (chunk) => (head += chunk.toString('latin1')));
     socket.on('close', () => resolve({ head, closed: true }));
     socket.on('error', reject);
-    socket.write(`POST ${address} HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\nContent-Length: 1048576\r\n\r\n{`);
+    socket.write(
+      `POST ${address} HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\nContent-Length: 1048576\r\n\r\n{`,
+    );
   });
 }
 
 describe('bodies nobody reads', () => {
-  it.each(['/api/pushErrorMessage', '/vessara/api/pushErrorMessage', '/api/monitorBeacon', service(INFO_IDS.home), '/index'])(
-    'answers a POST to %s that holds its body back with 405 at once, and closes the connection',
-    async (address) => {
-      const started = Date.now();
-      const { head, closed } = await hangingPost(server.origin, address);
-      expect(head).toMatch(/^HTTP\/1\.1 405 /);
-      expect(closed).toBe(true);
-      expect(Date.now() - started).toBeLessThan(3000);
-    },
-  );
+  it.each([
+    '/api/pushErrorMessage',
+    '/vessara/api/pushErrorMessage',
+    '/api/monitorBeacon',
+    service(INFO_IDS.home),
+    '/index',
+  ])('answers a POST to %s that holds its body back with 405 at once, and closes the connection', async (address) => {
+    const started = Date.now();
+    const { head, closed } = await hangingPost(server.origin, address);
+    expect(head).toMatch(/^HTTP\/1\.1 405 /);
+    expect(closed).toBe(true);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
 });
 
 describe('a flood of bad requests', () => {
@@ -143,14 +164,18 @@ describe('a flood of bad requests', () => {
     const sent = 200;
     const started = Date.now();
     const statuses = await Promise.all(
-      Array.from({ length: sent }, () => fetch(`${broken.origin}/index?infos=notjson`).then((response) => response.status)),
+      Array.from({ length: sent }, () =>
+        fetch(`${broken.origin}/index?infos=notjson`).then((response) => response.status),
+      ),
     );
     const seconds = Math.ceil((Date.now() - started) / 1000) + 1;
     expect(new Set(statuses)).toEqual(new Set([400]));
     const counted = () => {
       const lines = broken.output.slice(start).map((text) => JSON.parse(text) as Line);
       const written = lines.filter((line) => line.kind === 'pageRequest').length;
-      const dropped = lines.filter((line) => line.kind === 'linesDropped').reduce((sum, line) => sum + Number(line.dropped), 0);
+      const dropped = lines
+        .filter((line) => line.kind === 'linesDropped')
+        .reduce((sum, line) => sum + Number(line.dropped), 0);
       return { written, dropped };
     };
     // What was left out is counted once the flood pauses for a second.

@@ -38,7 +38,9 @@ let ports: number[] = [];
 const instances: PageServer[] = [];
 
 const startInstance = (index: number) =>
-  startPageServer({ port: ports[index], env: { TRUSTED_PROXIES: '127.0.0.1' } }).then((server) => (instances[index] = server));
+  startPageServer({ port: ports[index], env: { TRUSTED_PROXIES: '127.0.0.1' } }).then(
+    (server) => (instances[index] = server),
+  );
 
 /** One GET through the proxy from `localAddress`: its status, or 0 when it got no answer. */
 function get(address: string, localAddress = '127.0.0.1'): Promise<number> {
@@ -72,7 +74,9 @@ async function pageRequestsDuring(until: Promise<unknown>, parallel = 4): Promis
 const pageLines = (server: PageServer) => server.output.filter((line) => line.includes('"kind":"pageRequest"')).length;
 
 // `npm test` finds or installs nginx and names it in NGINX_PATH; without one, this says why it is skipped.
-const TITLE = NGINX ? 'three page servers behind nginx' : "three page servers behind nginx: skipped, no nginx (apt-get install nginx, or NGINX_PATH)";
+const TITLE = NGINX
+  ? 'three page servers behind nginx'
+  : 'three page servers behind nginx: skipped, no nginx (apt-get install nginx, or NGINX_PATH)';
 
 describe.skipIf(!NGINX)(TITLE, () => {
   beforeAll(async () => {
@@ -98,7 +102,9 @@ describe.skipIf(!NGINX)(TITLE, () => {
         '}',
       ].join('\n'),
     );
-    nginx = spawn(NGINX!, ['-p', dir, '-c', path.join(dir, 'nginx.conf'), '-e', 'stderr', '-g', 'daemon off;'], { stdio: ['ignore', 'ignore', 'pipe'] });
+    nginx = spawn(NGINX!, ['-p', dir, '-c', path.join(dir, 'nginx.conf'), '-e', 'stderr', '-g', 'daemon off;'], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let errors = '';
     nginx.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     const deadline = Date.now() + 10_000;
@@ -122,17 +128,26 @@ describe.skipIf(!NGINX)(TITLE, () => {
     const before = instances.map(pageLines);
     const statuses = await Promise.all(Array.from({ length: 30 }, () => get(PAGE)));
     expect(new Set(statuses)).toEqual(new Set([200]));
-    await expect.poll(() => instances.map((server, index) => pageLines(server) - before[index] > 0)).toEqual([true, true, true]);
+    await expect
+      .poll(() => instances.map((server, index) => pageLines(server) - before[index] > 0))
+      .toEqual([true, true, true]);
   });
 
   it('counts the flood guard per client behind the proxy', async () => {
-    const report = (client: string, index: number) => get(`/api/pushErrorMessage?error=report-${client}-${index}`, client);
-    const first = await Promise.all(Array.from({ length: ERROR_REPORTS_PER_SECOND + 2 }, (_, index) => report('127.0.0.2', index)));
-    const second = await Promise.all(Array.from({ length: ERROR_REPORTS_PER_SECOND }, (_, index) => report('127.0.0.3', index)));
+    const report = (client: string, index: number) =>
+      get(`/api/pushErrorMessage?error=report-${client}-${index}`, client);
+    const first = await Promise.all(
+      Array.from({ length: ERROR_REPORTS_PER_SECOND + 2 }, (_, index) => report('127.0.0.2', index)),
+    );
+    const second = await Promise.all(
+      Array.from({ length: ERROR_REPORTS_PER_SECOND }, (_, index) => report('127.0.0.3', index)),
+    );
     expect(first.filter((status) => status === 200)).toHaveLength(ERROR_REPORTS_PER_SECOND);
     expect(first.filter((status) => status === 429)).toHaveLength(2);
     expect(second).toEqual(Array(ERROR_REPORTS_PER_SECOND).fill(200));
-    const clients = instances.flatMap((server) => server.output).filter((line) => line.includes('"kind":"errorReport"'));
+    const clients = instances
+      .flatMap((server) => server.output)
+      .filter((line) => line.includes('"kind":"errorReport"'));
     expect(clients.length).toBeGreaterThanOrEqual(2 * ERROR_REPORTS_PER_SECOND);
   });
 

@@ -30,7 +30,12 @@ export interface RecordList {
 export const ENTRY_NAMES = ['S0', 'S1', 'S2'];
 
 const [RED] = SPORT_COLOURS;
-const SPORTS: SportRecord[] = ENTRY_NAMES.map((name) => ({ name, bagcolor: RED.bagcolor, borColor: RED.borColor, time: 1 }));
+const SPORTS: SportRecord[] = ENTRY_NAMES.map((name) => ({
+  name,
+  bagcolor: RED.bagcolor,
+  borColor: RED.borColor,
+  time: 1,
+}));
 // Dated today (20 March 2024, the pages' clock), so every header reads <name>已经.
 const TODAY = new Date(2024, 2, 20).getTime();
 const DAYS: ImportantDay[] = ENTRY_NAMES.map((matter, i) => ({ id: i + 1, matter, date: TODAY }));
@@ -109,8 +114,11 @@ export const IMPORTANT_DAYS: RecordList = {
   stored: JSON.stringify(DAYS),
   ready: '[class$="_cardTitle"]',
   drawn: async (page) =>
-    (await page.locator('[class$="_cards"] [class$="_cardTitle"]').allTextContents()).map((text) => text.replace(/已经$/, '')),
-  storedNames: async (page) => ((await storedList(page, IMPORTANT_DAYS.key)) as ImportantDay[]).map((day) => day.matter),
+    (await page.locator('[class$="_cards"] [class$="_cardTitle"]').allTextContents()).map((text) =>
+      text.replace(/已经$/, ''),
+    ),
+  storedNames: async (page) =>
+    ((await storedList(page, IMPORTANT_DAYS.key)) as ImportantDay[]).map((day) => day.matter),
   async add(page, name) {
     await page.bringToFront();
     await page.getByAltText('新增').click();

@@ -7,7 +7,7 @@ import { ORIGIN_KINDS, pageOnRequest, PAGES, usePackage, usePageServer, waitForD
 const pkg = usePackage();
 
 describe.each(ORIGIN_KINDS)('the stored settings page from %s', (kind) => {
-  it('draws its two style-3 cards and sends each tool\'s call to the shell', async () => {
+  it("draws its two style-3 cards and sends each tool's call to the shell", async () => {
     let shell!: FakeShell;
     const { page, errors } = await pkg.open(kind, PAGES.settings, {
       beforeGoto: async (p) => {
@@ -46,7 +46,13 @@ describe('a settings page listing the push switch and log-out', () => {
   // The stored page lists neither tool: the page server draws a page of the panel with them, on request.
   const server = usePageServer();
   const settingsWith = (toolsList: unknown[]) =>
-    pageOnRequest([{ name: 'module11', height: 220 }, { name: 'module46', style: 3, toolsList }], { bgColor: '#0c222c' });
+    pageOnRequest(
+      [
+        { name: 'module11', height: 220 },
+        { name: 'module46', style: 3, toolsList },
+      ],
+      { bgColor: '#0c222c' },
+    );
   const PUSH = [{ icon: '', text: '推送', tool: 1 }];
   const LOG_OUT = [{ icon: '', text: '退出登陆', tool: 8 }];
   const PHEAD = { prdid: '777', cversionname: '3.1.4' };
@@ -142,7 +148,9 @@ describe('a settings page listing the push switch and log-out', () => {
     const close = await shell.waitForCall('close');
     expect(close.payload).toBe('{}');
     expect(await shell.callsOf('close')).toHaveLength(1);
-    const { cleared, closed } = await page.evaluate(() => (window as unknown as { logOutTimes: Record<string, number> }).logOutTimes);
+    const { cleared, closed } = await page.evaluate(
+      () => (window as unknown as { logOutTimes: Record<string, number> }).logOutTimes,
+    );
     expect(closed - cleared).toBeGreaterThanOrEqual(999);
     expect(closed - cleared).toBeLessThan(3000);
     expect(errors).toEqual([]);

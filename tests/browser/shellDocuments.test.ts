@@ -47,7 +47,7 @@ describe.each(builds)('documents of the $name', ({ dir, debugConsole }) => {
     expect(docs).toEqual(Object.values(PAGES).sort());
   });
 
-  it.each(docs)('%s carries the shell\'s head content in order', (doc) => {
+  it.each(docs)("%s carries the shell's head content in order", (doc) => {
     // The debug console: its script, then the inline script that creates it; then the monitoring start-up's
     // element, which it leaves empty.
     const consoleHead = debugConsole.flatMap((src) => [`script ${src}`, 'script inline']);
@@ -73,7 +73,9 @@ describe.each(builds)('documents of the $name', ({ dir, debugConsole }) => {
   it('leaves the not-found document without title and background rule, with its one line', () => {
     const document = read(dir, PAGES.notFound);
     expect(document.querySelector('title')).toBeNull();
-    expect([...document.querySelectorAll('style')].some((style) => style.textContent?.includes('background'))).toBe(false);
+    expect([...document.querySelectorAll('style')].some((style) => style.textContent?.includes('background'))).toBe(
+      false,
+    );
     expect(document.getElementById('__next')?.textContent).toBe('404 - 页面不存在');
     const data = JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!);
     expect([data.page, data.props, data.query]).toEqual(['/404', { pageProps: {} }, {}]);

@@ -77,9 +77,12 @@ describe.each(ORIGIN_KINDS)('auto sign-in header from %s', (kind) => {
 });
 
 describe('auto sign-in header on a new week and with bad storage', () => {
-  const lastWeek: SignRecord[] = [19, 20, 22].map((day) => ({ id: midnight(3, day) + 60_000, timeStamp: midnight(3, day) }));
+  const lastWeek: SignRecord[] = [19, 20, 22].map((day) => ({
+    id: midnight(3, day) + 60_000,
+    timeStamp: midnight(3, day),
+  }));
 
-  it('restarts the count on a Monday after last week\'s sign-ins, which stay stored', async () => {
+  it("restarts the count on a Monday after last week's sign-ins, which stay stored", async () => {
     const monday = midnight(3, 25);
     const { page, errors } = await openHome({ time: monday + 8 * HOUR, stored: JSON.stringify(lastWeek) });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功']);
@@ -115,7 +118,11 @@ describe('auto sign-in header on a new week and with bad storage', () => {
 
   it('says when the store refuses the sign-in, draws it, and has none stored after a reload', async () => {
     const tuesday = [{ id: midnight(3, 19), timeStamp: midnight(3, 19) }];
-    const { page, errors } = await openHome({ time: midnight(3, 20) + HOUR, stored: JSON.stringify(tuesday), refuseWrites: true });
+    const { page, errors } = await openHome({
+      time: midnight(3, 20) + HOUR,
+      stored: JSON.stringify(tuesday),
+      refuseWrites: true,
+    });
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功，但未能保存到本机']);
     expect(await count(page)).toBe('2天');
     expect(await signedDates(page)).toEqual(['03.19', '03.20']);
@@ -130,13 +137,20 @@ describe('auto sign-in header on a new week and with bad storage', () => {
 describe('auto sign-in header for a traveller and a wrong clock', () => {
   // Monday to Wednesday signed in Shanghai (UTC+8): each stamp is a Shanghai midnight.
   const shanghaiMidnight = (day: number) => Date.UTC(2024, 2, day - 1, 16);
-  const signedInShanghai: SignRecord[] = [18, 19, 20].map((day) => ({ id: shanghaiMidnight(day) + 9 * HOUR, timeStamp: shanghaiMidnight(day) }));
+  const signedInShanghai: SignRecord[] = [18, 19, 20].map((day) => ({
+    id: shanghaiMidnight(day) + 9 * HOUR,
+    timeStamp: shanghaiMidnight(day),
+  }));
 
   it.each([
     ['an hour ahead', 'Asia/Tokyo', Date.UTC(2024, 2, 20, 0)],
     ['an hour behind', 'Asia/Bangkok', Date.UTC(2024, 2, 20, 2)],
-  ])('keeps the week\'s sign-ins on a Wednesday in a zone %s', async (_case, timezoneId, wednesdayNine) => {
-    const { page, errors } = await openHome({ time: wednesdayNine, stored: JSON.stringify(signedInShanghai), timezoneId });
+  ])("keeps the week's sign-ins on a Wednesday in a zone %s", async (_case, timezoneId, wednesdayNine) => {
+    const { page, errors } = await openHome({
+      time: wednesdayNine,
+      stored: JSON.stringify(signedInShanghai),
+      timezoneId,
+    });
     expect(await count(page)).toBe('3天');
     expect(await signedDates(page)).toEqual(['03.18', '03.19', '03.20']);
     expect((await strip(page))[2].label).toBe('今天');
@@ -150,7 +164,10 @@ describe('auto sign-in header for a traveller and a wrong clock', () => {
     const wednesday = midnight(3, 20) + 9 * HOUR;
     const { page, errors } = await openHome({ time: wednesday });
     // Monday and Tuesday signed before, stored once: the page's own writes are what later loads find.
-    const signed: SignRecord[] = [18, 19, 20].map((day) => ({ id: midnight(3, day) + HOUR, timeStamp: midnight(3, day) }));
+    const signed: SignRecord[] = [18, 19, 20].map((day) => ({
+      id: midnight(3, day) + HOUR,
+      timeStamp: midnight(3, day),
+    }));
     await page.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify(signed)] as const);
     await reload(page);
     expect(await count(page)).toBe('3天');
@@ -188,7 +205,10 @@ describe('auto sign-in header kept up to date', () => {
     expect(await signedDates(page)).toEqual(['03.18', '03.20']);
 
     // Written while the page was away (no storage event reaches it), then brought back from the back/forward cache.
-    await page.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify([monday, { id: 1, timeStamp: midnight(3, 19) }])] as const);
+    await page.evaluate(([key, list]) => localStorage.setItem(key, list), [
+      KEY,
+      JSON.stringify([monday, { id: 1, timeStamp: midnight(3, 19) }]),
+    ] as const);
     expect(await count(page)).toBe('2天');
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
     await expect.poll(() => count(page)).toBe('3天');

@@ -230,7 +230,8 @@ describe('sport diary with a thousand sports', () => {
     const circleInMiddle = () =>
       card(page).evaluate((el) => {
         const box = el.getBoundingClientRect();
-        return document.elementFromPoint(box.left + 28, box.top + box.height / 2)?.closest('[class$="_sport"]')?.textContent;
+        return document.elementFromPoint(box.left + 28, box.top + box.height / 2)?.closest('[class$="_sport"]')
+          ?.textContent;
       });
     await expect.poll(circleInMiddle).toMatch(/^运动\d+$/);
     const middle = (await circleInMiddle())!;
@@ -247,4 +248,3 @@ describe('sport diary with a thousand sports', () => {
     await page.context().close();
   });
 });
-

@@ -9,7 +9,15 @@ import { DefaultConfig as bannerDefaults } from '@/components/reviewComponent/mo
 import { STORED_INFO_IDS } from '@/data/pages';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { SOURCE_DIR, standInPaths, standInRoots } from '../../scripts/standInPictures.mjs';
-import { launchChromium, openMobilePage, ORIGIN_KINDS, OUT_DIR, PAGES, startStaticServer, type MobilePage } from './harness';
+import {
+  launchChromium,
+  openMobilePage,
+  ORIGIN_KINDS,
+  OUT_DIR,
+  PAGES,
+  startStaticServer,
+  type MobilePage,
+} from './harness';
 import { openDiaryAddDialog, turnDailyCard } from './pageActions';
 import { brokenPictures, picturesSettled, shownPictures } from './pictures';
 import { HOSTED_BUILD_DIR, HOSTED_STATIC_HOST } from './testBuild';
@@ -25,7 +33,11 @@ let pageServer: Awaited<ReturnType<typeof startPageServer>>;
 
 beforeAll(async () => {
   if (!existsSync(path.join(HOSTED_BUILD_DIR, PAGES.home))) throw new Error('out-hosted/ is not built: run `npm test`');
-  [browser, packageServer, pageServer] = await Promise.all([launchChromium(), startStaticServer(OUT_DIR), startPageServer()]);
+  [browser, packageServer, pageServer] = await Promise.all([
+    launchChromium(),
+    startStaticServer(OUT_DIR),
+    startPageServer(),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([browser?.close(), packageServer?.close(), pageServer?.close()]);
@@ -94,31 +106,38 @@ const STORED_PAGES: StoredPageCase[] = [
 describe.each(ORIGIN_KINDS)('the package built without a static-asset host, from %s', (kind) => {
   const base = () => (kind === 'file' ? pathToFileURL(OUT_DIR).href : packageServer.origin);
 
-  it.each(STORED_PAGES)('$name shows every picture it names, each loaded from the package', async ({ doc, ready, act }) => {
-    const loads = await openWatchingPictures(`${base()}/${doc}`, ready);
-    await act?.(loads.page);
-    const shown = await settledPictures(loads);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.filter((url) => !url.startsWith(`${base()}/`))).toEqual([]);
-    expect(loads.failedPictures).toEqual([]);
-    expect(await brokenPictures(loads.page)).toEqual([]);
-    expect(loads.errors).toEqual([]);
-    await loads.page.context().close();
-  });
+  it.each(STORED_PAGES)(
+    '$name shows every picture it names, each loaded from the package',
+    async ({ doc, ready, act }) => {
+      const loads = await openWatchingPictures(`${base()}/${doc}`, ready);
+      await act?.(loads.page);
+      const shown = await settledPictures(loads);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.filter((url) => !url.startsWith(`${base()}/`))).toEqual([]);
+      expect(loads.failedPictures).toEqual([]);
+      expect(await brokenPictures(loads.page)).toEqual([]);
+      expect(loads.errors).toEqual([]);
+      await loads.page.context().close();
+    },
+  );
 });
 
 describe('stand-ins the stored pages do not draw', () => {
-  const pictureFile = (address: string) => path.join(OUT_DIR, decodeURI(new URL(address, 'https://x/indexBuildLocal/').pathname));
+  const pictureFile = (address: string) =>
+    path.join(OUT_DIR, decodeURI(new URL(address, 'https://x/indexBuildLocal/').pathname));
 
   it('are carried for every picture the page files name', () => {
     const named = readdirSync(PAGE_FILES).flatMap((file) =>
-      Array.from(readFileSync(path.join(PAGE_FILES, file), 'utf8').matchAll(/https:\/\/\{staticAssetHost\}(\/[^"]+)/g), ([, p]) => p),
+      Array.from(
+        readFileSync(path.join(PAGE_FILES, file), 'utf8').matchAll(/https:\/\/\{staticAssetHost\}(\/[^"]+)/g),
+        ([, p]) => p,
+      ),
     );
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((address) => !existsSync(pictureFile(address)))).toEqual([]);
   });
 
-  it('are carried for the banner\'s default slides and for the error page', () => {
+  it("are carried for the banner's default slides and for the error page", () => {
     const named = [...bannerDefaults.imgArr.map((slide) => slide.img), `..${ERROR_PICTURE}`];
     expect(named.filter((address) => !existsSync(pictureFile(address)))).toEqual([]);
   });
@@ -146,7 +165,7 @@ describe('the page server', () => {
     expect(answers.filter(({ status, same }) => status !== 200 || !same)).toEqual([]);
   });
 
-  it('draws the modules\' default pictures on a page on request, every one from its root', async () => {
+  it("draws the modules' default pictures on a page on request, every one from its root", async () => {
     // The settings panel's default tools and arrows, and the floating ball's default picture.
     const infos = encodeURIComponent(JSON.stringify([{ name: 'module46', style: 2 }, { name: 'module289' }]));
     const loads = await openWatchingPictures(`${pageServer.origin}/index?infos=${infos}`, '[class*="_arrow"]');
@@ -171,26 +190,34 @@ describe(`the package built with the static-asset host ${HOSTED_STATIC_HOST}`, (
     expect(standInRoots().filter((root) => existsSync(path.join(HOSTED_BUILD_DIR, root)))).toEqual([]);
   });
 
-  it.each(STORED_INFO_IDS)('%s carries the page data with its pictures on that host, as the page file names them', (infoId) => {
-    const file = readFileSync(path.join(PAGE_FILES, `${infoId}.json`), 'utf8')
-      .replaceAll('{staticAssetHost}', HOSTED_STATIC_HOST)
-      .replaceAll('{toolHost}', TOOL_HOST);
-    const { pageInfo, configs } = JSON.parse(file);
-    const [buildId] = readdirSync(path.join(HOSTED_BUILD_DIR, '_next/data'));
-    const data = JSON.parse(readFileSync(path.join(HOSTED_BUILD_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'));
-    expect([data.pageProps.pageInfo, data.pageProps.configs]).toEqual([pageInfo, configs]);
-  });
+  it.each(STORED_INFO_IDS)(
+    '%s carries the page data with its pictures on that host, as the page file names them',
+    (infoId) => {
+      const file = readFileSync(path.join(PAGE_FILES, `${infoId}.json`), 'utf8')
+        .replaceAll('{staticAssetHost}', HOSTED_STATIC_HOST)
+        .replaceAll('{toolHost}', TOOL_HOST);
+      const { pageInfo, configs } = JSON.parse(file);
+      const [buildId] = readdirSync(path.join(HOSTED_BUILD_DIR, '_next/data'));
+      const data = JSON.parse(
+        readFileSync(path.join(HOSTED_BUILD_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'),
+      );
+      expect([data.pageProps.pageInfo, data.pageProps.configs]).toEqual([pageInfo, configs]);
+    },
+  );
 
-  it.each(STORED_PAGES)('$name names only https addresses on the maker\'s hosts', async ({ doc, ready, act }) => {
+  it.each(STORED_PAGES)("$name names only https addresses on the maker's hosts", async ({ doc, ready, act }) => {
     // The harness lets no request leave the machine, so these pictures fail to load; only their addresses count.
     const loads = await openWatchingPictures(pathToFileURL(path.join(HOSTED_BUILD_DIR, doc)).href, ready);
     await act?.(loads.page);
     const shown = await settledPictures(loads);
     expect(shown.length).toBeGreaterThan(0);
     const onHosts = (url: string) =>
-      url.startsWith(`https://${HOSTED_STATIC_HOST}/web_static_assets/`) || url.startsWith(`https://${TOOL_HOST}/dorvimg/`);
+      url.startsWith(`https://${HOSTED_STATIC_HOST}/web_static_assets/`) ||
+      url.startsWith(`https://${TOOL_HOST}/dorvimg/`);
     expect(shown.filter((url) => !onHosts(url))).toEqual([]);
-    expect(loads.requests.filter((url) => /\/(web_static_assets|dorvimg|fastshow)\//.test(url) && !onHosts(url))).toEqual([]);
+    expect(
+      loads.requests.filter((url) => /\/(web_static_assets|dorvimg|fastshow)\//.test(url) && !onHosts(url)),
+    ).toEqual([]);
     await loads.page.context().close();
   });
 });

@@ -18,7 +18,11 @@ interface OpenOptions {
   refuseWrites?: boolean;
 }
 
-async function openHome({ kind = 'file', shell: shellOptions = { answers: CAN_COUNT }, refuseWrites }: OpenOptions = {}) {
+async function openHome({
+  kind = 'file',
+  shell: shellOptions = { answers: CAN_COUNT },
+  refuseWrites,
+}: OpenOptions = {}) {
   let shell: FakeShell | undefined;
   const opened = await pkg.open(kind, PAGES.home, {
     beforeGoto: async (page) => {
@@ -93,13 +97,15 @@ describe('the step display without a count', () => {
   });
 
   it('asks for no count on a phone without a step sensor', async () => {
-    const { page, shell } = await openHome({ shell: { answers: { 'launchSceneSdkPage:isSupportStepCounter': 'false' } } });
+    const { page, shell } = await openHome({
+      shell: { answers: { 'launchSceneSdkPage:isSupportStepCounter': 'false' } },
+    });
     await expect.poll(() => says(page)).toBe('这部手机不支持计步，读不到今天的步数');
     expect(await shell.callsOf(COUNT)).toEqual([]);
     await page.context().close();
   });
 
-  it('says the permission is missing and sends the floating ball\'s permission request when asked', async () => {
+  it("says the permission is missing and sends the floating ball's permission request when asked", async () => {
     const { page, shell, errors } = await openHome({
       shell: { answers: CAN_COUNT, callbackAnswers: { [COUNT]: '{"authorized":false}' } },
     });
@@ -133,18 +139,21 @@ describe('the step display keeping up', () => {
     await page.context().close();
   });
 
-  it.each(['"steps"', '{"steps":"1500"}', '{}'])('keeps a good count over a later answer %s, which is no count', async (answer) => {
-    const { page, shell } = await openHome();
-    await answerQuestion(shell, 0, '{"steps":1000}');
-    await expect.poll(() => count(page)).toBe('1,000');
-    await shell.callGlobal('onResume');
-    await answerQuestion(shell, 1, answer);
-    await answerQuestion(shell, 0, answer);
-    await page.waitForTimeout(200);
-    expect(await count(page)).toBe('1,000');
-    expect(await says(page)).toBe('再走 5,000 步就完成目标啦');
-    await page.context().close();
-  });
+  it.each(['"steps"', '{"steps":"1500"}', '{}'])(
+    'keeps a good count over a later answer %s, which is no count',
+    async (answer) => {
+      const { page, shell } = await openHome();
+      await answerQuestion(shell, 0, '{"steps":1000}');
+      await expect.poll(() => count(page)).toBe('1,000');
+      await shell.callGlobal('onResume');
+      await answerQuestion(shell, 1, answer);
+      await answerQuestion(shell, 0, answer);
+      await page.waitForTimeout(200);
+      expect(await count(page)).toBe('1,000');
+      expect(await says(page)).toBe('再走 5,000 步就完成目标啦');
+      await page.context().close();
+    },
+  );
 
   it('keeps the newer count when two answers come in the wrong order', async () => {
     const { page, shell } = await openHome();
@@ -160,7 +169,7 @@ describe('the step display keeping up', () => {
   });
 });
 
-describe('the step display\'s daily goal', () => {
+describe("the step display's daily goal", () => {
   const openEditor = (page: Page) => card(page).getByRole('button', { name: '修改目标' }).tap();
   const field = (page: Page) => page.getByLabel('每日目标步数');
 
@@ -186,7 +195,10 @@ describe('the step display\'s daily goal', () => {
   });
 
   it('says when the store refuses the goal, draws it for the visit, and has the old one after a reload', async () => {
-    const { page } = await openHome({ shell: { answers: CAN_COUNT, callbackAnswers: { [COUNT]: '{"steps":3127}' } }, refuseWrites: true });
+    const { page } = await openHome({
+      shell: { answers: CAN_COUNT, callbackAnswers: { [COUNT]: '{"steps":3127}' } },
+      refuseWrites: true,
+    });
     await openEditor(page);
     await field(page).fill('8000');
     await page.getByRole('button', { name: '保存' }).tap();

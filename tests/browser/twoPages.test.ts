@@ -22,9 +22,24 @@ const [S0, S1, S2] = ENTRY_NAMES;
 
 describe.each(RECORD_LISTS)('two pages of one origin on $name', (list) => {
   it.each([
-    ['deletes the entry it showed, not the one now in its place', (first: Page) => list.remove(first, S0), (second: Page) => list.remove(second, S1), [S2]],
-    ['renames the entry it showed, adding no copy', (first: Page) => list.remove(first, S0), (second: Page) => list.rename(second, S1, '新名'), ['新名', S2]],
-    ['keeps what the other page added when it deletes', (first: Page) => list.add(first, '新增'), (second: Page) => list.remove(second, S1), [S0, S2, '新增']],
+    [
+      'deletes the entry it showed, not the one now in its place',
+      (first: Page) => list.remove(first, S0),
+      (second: Page) => list.remove(second, S1),
+      [S2],
+    ],
+    [
+      'renames the entry it showed, adding no copy',
+      (first: Page) => list.remove(first, S0),
+      (second: Page) => list.rename(second, S1, '新名'),
+      ['新名', S2],
+    ],
+    [
+      'keeps what the other page added when it deletes',
+      (first: Page) => list.add(first, '新增'),
+      (second: Page) => list.remove(second, S1),
+      [S0, S2, '新增'],
+    ],
   ])('a page still showing S0 S1 S2 %s', async (_case, firstActs, secondActs, expected) => {
     const first = await openPage(list);
     const second = await openPage(list, first.page, { deaf: true });

@@ -64,7 +64,8 @@ export async function startReportServer(): Promise<ReportServer> {
       for (;;) {
         const found = reports.find(match);
         if (found) return found;
-        if (Date.now() > deadline) throw new Error(`no such report within ${timeoutMs} ms (${reports.length} received)`);
+        if (Date.now() > deadline)
+          throw new Error(`no such report within ${timeoutMs} ms (${reports.length} received)`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     },

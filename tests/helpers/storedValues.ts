@@ -12,13 +12,19 @@ function brokenRecord<T extends object>(valid: fc.Arbitrary<T>, fields: readonly
 }
 
 /** Any JSON list whose entries are good, broken or foreign. */
-export function storedListArb<T extends object>(valid: fc.Arbitrary<T>, fields: readonly string[]): fc.Arbitrary<unknown[]> {
+export function storedListArb<T extends object>(
+  valid: fc.Arbitrary<T>,
+  fields: readonly string[],
+): fc.Arbitrary<unknown[]> {
   const entry = fc.oneof(valid, brokenRecord(valid, fields), fc.jsonValue({ maxDepth: 2 }));
   return fc.array(entry, { maxLength: 14 });
 }
 
 /** Any text stored under a module's key: the lists above as JSON (once or twice encoded), any JSON, any text. */
-export function storedTextArb<T extends object>(valid: fc.Arbitrary<T>, fields: readonly string[]): fc.Arbitrary<string> {
+export function storedTextArb<T extends object>(
+  valid: fc.Arbitrary<T>,
+  fields: readonly string[],
+): fc.Arbitrary<string> {
   const list = storedListArb(valid, fields);
   return fc.oneof(
     { weight: 4, arbitrary: list.map((entries) => JSON.stringify(entries)) },

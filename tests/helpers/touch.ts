@@ -14,7 +14,12 @@ export interface HoldOptions {
  * A real touch on the middle of `target`, held for `ms` and released at the same point, through the browser's
  * own touch input, so that the browser also makes the click that ends a tap.
  */
-export async function holdTouch(page: Page, target: Locator, ms: number, { onPageClock = true }: HoldOptions = {}): Promise<void> {
+export async function holdTouch(
+  page: Page,
+  target: Locator,
+  ms: number,
+  { onPageClock = true }: HoldOptions = {},
+): Promise<void> {
   // A touch lands only on what is on the screen.
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;

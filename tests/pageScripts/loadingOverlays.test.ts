@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The page scripts are plain scripts: run them in the test window as a document would.
-const runScript = (name: string) =>
-  window.eval(readFileSync(path.resolve(__dirname, '../../public/js', name), 'utf8'));
+const runScript = (name: string) => window.eval(readFileSync(path.resolve(__dirname, '../../public/js', name), 'utf8'));
 
 const byId = (id: string) => document.body.querySelectorAll<HTMLElement>(`:scope > #${id}`);
 const layer = () => document.getElementById('only_loading_element') as HTMLElement;
@@ -132,7 +131,16 @@ describe('packet card', () => {
       seen.push(text());
     }
     expect(seen).toEqual([
-      '加载中...', '加载中.', '加载中..', '加载中...', '加载中.', '加载中..', '加载中...', '加载中.', '加载中..', '加载中...',
+      '加载中...',
+      '加载中.',
+      '加载中..',
+      '加载中...',
+      '加载中.',
+      '加载中..',
+      '加载中...',
+      '加载中.',
+      '加载中..',
+      '加载中...',
     ]);
     vi.advanceTimersByTime(300);
     expect(card()).toBeNull();
@@ -157,7 +165,7 @@ describe('packet card', () => {
     expect(card()).toBeNull();
   });
 
-  it('lets the first card\'s removal take a second card shown after a hide by hand', () => {
+  it("lets the first card's removal take a second card shown after a hide by hand", () => {
     window.PacketHud.loading();
     vi.advanceTimersByTime(500);
     window.PacketHud.hide();

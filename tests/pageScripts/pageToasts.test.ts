@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The page scripts are plain scripts: run them in the test window as a document would.
-const runScript = (name: string) =>
-  window.eval(readFileSync(path.resolve(__dirname, '../../public/js', name), 'utf8'));
+const runScript = (name: string) => window.eval(readFileSync(path.resolve(__dirname, '../../public/js', name), 'utf8'));
 
 const boxes = () => [...document.body.querySelectorAll<HTMLElement>(':scope > .only_toast_element')];
 

@@ -30,7 +30,12 @@ export function encodedWithin(text: string, room: number): string {
 }
 
 /** `reportUrl` with the fields and the trail in its query, at most `max` characters long. */
-export function reportAddress(reportUrl: string, fields: ReportField[], trail: TrailEntry[], max = MAX_URL_LENGTH): string {
+export function reportAddress(
+  reportUrl: string,
+  fields: ReportField[],
+  trail: TrailEntry[],
+  max = MAX_URL_LENGTH,
+): string {
   let address = reportUrl;
   let separator = reportUrl.includes('?') ? '&' : '?';
   const append = (name: string, encoded: string) => {

@@ -62,7 +62,8 @@ function resourceReport(element: Element): Report {
 }
 
 // Repeats of one message are one entry: the same kind and text from the same script or address.
-const keyOf = ({ kind, message, source = '' }: Report) => `${kind}\n${message.slice(0, ROOM.message)}\n${source.slice(0, ROOM.source)}`;
+const keyOf = ({ kind, message, source = '' }: Report) =>
+  `${kind}\n${message.slice(0, ROOM.message)}\n${source.slice(0, ROOM.source)}`;
 
 function send(address: string, pending: Set<HTMLImageElement>): void {
   const beacon = new Image();
@@ -122,7 +123,12 @@ export function createMonitor(given: MonitorSettings, early: EarlyEvents, trail:
     if (settings.ignoreErrors.some((rule) => rule.test(event.message))) return;
     if (!(Math.random() < settings.sampleRate)) return;
     const noted = book.note(keyOf(event), performance.now(), () => {
-      const texts = maskTokens({ page: window.location.href, message: event.message, source: event.source ?? '', stack: event.stack ?? '' });
+      const texts = maskTokens({
+        page: window.location.href,
+        message: event.message,
+        source: event.source ?? '',
+        stack: event.stack ?? '',
+      });
       return {
         kind: event.kind,
         page: texts.page.slice(0, ROOM.page),
@@ -134,7 +140,8 @@ export function createMonitor(given: MonitorSettings, early: EarlyEvents, trail:
       };
     });
     if (noted.verdict === 'send') sendReported(noted.detail, []);
-    else if (noted.verdict === 'counted' && flushTimer === undefined) flushTimer = setTimeout(flushRepeats, REPEAT_FLUSH_MS);
+    else if (noted.verdict === 'counted' && flushTimer === undefined)
+      flushTimer = setTimeout(flushRepeats, REPEAT_FLUSH_MS);
   };
 
   const takeEvent = (event: Event) => {

@@ -14,7 +14,10 @@ beforeEach(() => {
   counter += 1;
   reportUrl = `https://monitor.example.com/t${counter}.gif`;
   const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+    this: HTMLImageElement,
+    value: string,
+  ) {
     sent.push(value);
     src.set!.call(this, 'about:blank');
   });
@@ -44,7 +47,8 @@ async function started(fields?: Partial<MonitorSettings>) {
   sent = [];
 }
 
-const reports = () => sent.filter((address) => address.startsWith(reportUrl + '?')).map((address) => new URL(address).searchParams);
+const reports = () =>
+  sent.filter((address) => address.startsWith(reportUrl + '?')).map((address) => new URL(address).searchParams);
 /**
  * The reports once there are `count`: the client's code arrives with the page's first event, through the
  * test runner's transform, which takes its time on a busy machine.
@@ -53,7 +57,8 @@ async function reportsWhen(count: number) {
   await vi.waitFor(() => expect(reports().length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
   return reports();
 }
-const throwOnPage = (message: string) => window.dispatchEvent(new ErrorEvent('error', { message: `Uncaught Error: ${message}`, error: new Error(message) }));
+const throwOnPage = (message: string) =>
+  window.dispatchEvent(new ErrorEvent('error', { message: `Uncaught Error: ${message}`, error: new Error(message) }));
 
 describe('monitoring client', () => {
   it('is one instance per document: a second start changes nothing', async () => {
@@ -68,7 +73,15 @@ describe('monitoring client', () => {
   it('reports an error, a rejection and a failed picture with their details', async () => {
     await started();
     const error = new Error('boom');
-    window.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught Error: boom', error, filename: 'https://x/app.js', lineno: 3, colno: 9 }));
+    window.dispatchEvent(
+      new ErrorEvent('error', {
+        message: 'Uncaught Error: boom',
+        error,
+        filename: 'https://x/app.js',
+        lineno: 3,
+        colno: 9,
+      }),
+    );
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new TypeError('no answer') }));
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: { code: 7 } }));
     const picture = document.createElement('img');
@@ -77,11 +90,25 @@ describe('monitoring client', () => {
     picture.dispatchEvent(new Event('error'));
     const [thrown, rejected, rejectedValue, resource] = await reportsWhen(4);
     expect(Object.fromEntries(thrown)).toMatchObject({
-      appId: 'devmonitor@0123456789abcde', appType: 'web', kind: 'error', message: 'boom', source: 'https://x/app.js', line: '3', column: '9',
+      appId: 'devmonitor@0123456789abcde',
+      appType: 'web',
+      kind: 'error',
+      message: 'boom',
+      source: 'https://x/app.js',
+      line: '3',
+      column: '9',
     });
     expect(thrown.get('stack')).toContain('boom');
-    expect([rejected.get('kind'), rejected.get('message'), rejectedValue.get('message')]).toEqual(['unhandledrejection', 'no answer', '{"code":7}']);
-    expect([resource.get('kind'), resource.get('message'), resource.get('source')]).toEqual(['resource', 'img failed to load', 'https://static.example.com/gone.png']);
+    expect([rejected.get('kind'), rejected.get('message'), rejectedValue.get('message')]).toEqual([
+      'unhandledrejection',
+      'no answer',
+      '{"code":7}',
+    ]);
+    expect([resource.get('kind'), resource.get('message'), resource.get('source')]).toEqual([
+      'resource',
+      'img failed to load',
+      'https://static.example.com/gone.png',
+    ]);
     // Link tracing: the reports of one document share their trace id.
     expect(new Set(reports().map((report) => report.get('trace'))).size).toBe(1);
     picture.remove();
@@ -95,7 +122,10 @@ describe('monitoring client', () => {
     reportCaught(new ReferenceError('dscb3 is not defined'));
     reportCaught(new Error('last'));
     const caught = await reportsWhen(2);
-    expect(caught.map((report) => [report.get('kind'), report.get('message')])).toEqual([['error', 'module fault'], ['error', 'last']]);
+    expect(caught.map((report) => [report.get('kind'), report.get('message')])).toEqual([
+      ['error', 'module fault'],
+      ['error', 'last'],
+    ]);
   });
 
   it('samples at the configured rate', async () => {
@@ -115,14 +145,18 @@ describe('monitoring client', () => {
     const script = document.body.appendChild(document.createElement('script'));
     script.dispatchEvent(new Event('error'));
     throwOnPage('plain');
-    expect((await reportsWhen(1)).map((report) => [...report.keys()])).toEqual([['appId', 'appType', 'kind', 'time', 'page', 'message', 'stack']]);
+    expect((await reportsWhen(1)).map((report) => [...report.keys()])).toEqual([
+      ['appId', 'appType', 'kind', 'time', 'page', 'message', 'stack'],
+    ]);
     script.remove();
   });
 
   it('keeps a trail of the latest steps only', () => {
     const trail = new Trail();
     for (let index = 0; index < TRAIL_LENGTH + 5; index += 1) trail.add('tap', `step ${index}`);
-    expect(trail.entries().map((entry) => entry.detail)).toEqual(Array.from({ length: TRAIL_LENGTH }, (_, index) => `step ${index + 5}`));
+    expect(trail.entries().map((entry) => entry.detail)).toEqual(
+      Array.from({ length: TRAIL_LENGTH }, (_, index) => `step ${index + 5}`),
+    );
   });
 
   it('sends the latest console errors with a report, with no login token', async () => {
@@ -166,7 +200,11 @@ describe('monitoring client', () => {
     expect(reports()).toHaveLength(0);
     const [caught, thrown] = await reportsWhen(2);
     // What did not fit is said with the first report.
-    expect([caught.get('message'), caught.get('dropped'), thrown.get('message')]).toEqual(['a module fell', '6', 'while loading']);
+    expect([caught.get('message'), caught.get('dropped'), thrown.get('message')]).toEqual([
+      'a module fell',
+      '6',
+      'while loading',
+    ]);
     const trail: TrailEntry[] = JSON.parse(caught.get('trail')!);
     expect(trail.at(-1)).toMatchObject({ kind: 'console', detail: 'CATCH-ERROR: the wall caught it' });
     // The held repeats are counted, and go out in one report.
@@ -183,7 +221,9 @@ describe('monitoring client', () => {
         for (let message = 0; message < 20; message += 1) throwOnPage(`storm ${message}`);
       }
       const first = reports();
-      expect(first.map((report) => report.get('message'))).toEqual(Array.from({ length: REPORTS_PER_SECOND }, (_, i) => `storm ${i}`));
+      expect(first.map((report) => report.get('message'))).toEqual(
+        Array.from({ length: REPORTS_PER_SECOND }, (_, i) => `storm ${i}`),
+      );
       await vi.advanceTimersByTimeAsync(REPEAT_FLUSH_MS);
       const repeats = reports().slice(first.length);
       // Each of the ten sent messages came 100 times: 99 repeats, in one report each.
@@ -191,7 +231,10 @@ describe('monitoring client', () => {
         Array.from({ length: REPORTS_PER_SECOND }, (_, i) => [`storm ${i}`, '99']),
       );
       // The first report after the storm says how many of its events were left out: the ten other messages.
-      expect(repeats.map((report) => report.get('dropped'))).toEqual(['1000', ...Array(REPORTS_PER_SECOND - 1).fill(null)]);
+      expect(repeats.map((report) => report.get('dropped'))).toEqual([
+        '1000',
+        ...Array(REPORTS_PER_SECOND - 1).fill(null),
+      ]);
       await vi.advanceTimersByTimeAsync(1000);
       throwOnPage('after the storm');
       expect(reports().at(-1)!.get('message')).toBe('after the storm');

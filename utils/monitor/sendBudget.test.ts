@@ -19,7 +19,9 @@ describe('send budget', () => {
     const budget = new SendBudget();
     const sent = Array.from({ length: 3000 }, (_, i) => i * 7 + (i % 3)).filter((time) => budget.take(time));
     for (const [index, time] of sent.entries()) {
-      expect(sent.filter((other) => other >= time && other < time + 1000).length, `from ${index}`).toBeLessThanOrEqual(REPORTS_PER_SECOND);
+      expect(sent.filter((other) => other >= time && other < time + 1000).length, `from ${index}`).toBeLessThanOrEqual(
+        REPORTS_PER_SECOND,
+      );
     }
   });
 });
@@ -28,7 +30,11 @@ describe('repeat book', () => {
   it('sends a message once, counts its repeats, and sends them with their count', () => {
     const book = new RepeatBook<string>(new SendBudget());
     expect(book.note('a', 0, () => 'A')).toEqual({ verdict: 'send', detail: 'A' });
-    expect([1, 2, 3].map((time) => book.note('a', time, () => 'again').verdict)).toEqual(['counted', 'counted', 'counted']);
+    expect([1, 2, 3].map((time) => book.note('a', time, () => 'again').verdict)).toEqual([
+      'counted',
+      'counted',
+      'counted',
+    ]);
     expect(book.hasRepeats()).toBe(true);
     expect(book.due(1000)).toEqual([{ detail: 'A', repeats: 3 }]);
     expect([book.hasRepeats(), book.due(2000)]).toEqual([false, []]);

@@ -14,9 +14,16 @@ describe('ignored error messages', () => {
     '_dsbridge.call is not a function',
     'dscb12 is not defined',
     'dscb0 is not defined',
-    ...['onNotifyWebMessage', 'onPause', 'onResume', 'sdkAdListener', 'adViewListener', 'onBackPressed', 'onAppForeGround', 'c35'].map(
-      (name) => `${name} is not defined`,
-    ),
+    ...[
+      'onNotifyWebMessage',
+      'onPause',
+      'onResume',
+      'sdkAdListener',
+      'adViewListener',
+      'onBackPressed',
+      'onAppForeGround',
+      'c35',
+    ].map((name) => `${name} is not defined`),
     'ReferenceError: onResume is not defined',
   ])('ignores %j', (message) => expect(ignored(message)).toBe(true));
 
@@ -40,7 +47,13 @@ describe('monitoring start-up', () => {
     vi.spyOn(hostUtils, 'isTest').mockReturnValue(false);
     expect([monitorStartUp(), monitorStartUp()]).toEqual(['', '']);
     expect(start).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(start).mock.calls[0][0]).toMatchObject({ appType: 'web', sendResource: true, linkTrace: true, behaviourTrail: true, sampleRate: 1 });
+    expect(vi.mocked(start).mock.calls[0][0]).toMatchObject({
+      appType: 'web',
+      sendResource: true,
+      linkTrace: true,
+      behaviourTrail: true,
+      sampleRate: 1,
+    });
   });
 
   it('starts nothing on a test origin', () => {

@@ -6,8 +6,15 @@ import type { MonitorSettings } from './types';
 // Globals that the native shell may call on pages that do not define them: the bridge's reply stubs and
 // the shell's own callbacks.
 const SHELL_CALLBACKS = [
-  'dscb\\d+', 'onNotifyWebMessage', 'onPause', 'onResume', 'sdkAdListener', 'adViewListener', 'onBackPressed',
-  'onAppForeGround', 'c35',
+  'dscb\\d+',
+  'onNotifyWebMessage',
+  'onPause',
+  'onResume',
+  'sdkAdListener',
+  'adViewListener',
+  'onBackPressed',
+  'onAppForeGround',
+  'c35',
 ];
 
 export const IGNORED_ERRORS: readonly RegExp[] = [

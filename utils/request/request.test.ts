@@ -153,7 +153,15 @@ describe('request outcome by answer shape', () => {
 
   it('raises only what fail itself throws while handling an error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = send({ url: '/not-json', fail: () => { throw new Error('fail broke'); } }, loopback());
+    const failing = send(
+      {
+        url: '/not-json',
+        fail: () => {
+          throw new Error('fail broke');
+        },
+      },
+      loopback(),
+    );
     await expect(failing).rejects.toThrow('fail broke');
   });
 });

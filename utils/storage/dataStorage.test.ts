@@ -37,30 +37,87 @@ const marker = (name: DataKeyName, write: () => unknown, read: () => unknown, ex
   row(name, write, read, [false, true, DATA_KEYS[name]], expires);
 const trueFlag = (name: DataKeyName, write: () => unknown, read: () => unknown, expires: Expiry = null) =>
   row(name, write, read, [undefined, true, true], expires);
-const plain = (name: DataKeyName, write: (v: never) => unknown, read: () => unknown, value: unknown, expires: Expiry = null, empty: unknown = undefined) =>
-  row(name, () => write(value as never), read, [empty, value, value], expires);
+const plain = (
+  name: DataKeyName,
+  write: (v: never) => unknown,
+  read: () => unknown,
+  value: unknown,
+  expires: Expiry = null,
+  empty: unknown = undefined,
+) => row(name, () => write(value as never), read, [empty, value, value], expires);
 
 const D = DataStorage;
 const item = { withdrawAmount: 5, withdrawCondition: { resultValue: 0.3 } };
 
 const ROWS: Row[] = [
-  row('DRINK_TODAY_LIST', () => D.setDrinkData(), () => D.getDrinkTodayList(), [[], ['12:00:00_300'], ['12:00:00_300']], END_OF_DAY),
-  row('DRINK_TODAY_DATA', () => D.setDrinkData(250), () => D.getDrinkData(), [{ count: 0, ml: 0 }, { count: '1', ml: '250' }, '1_250'], END_OF_DAY),
-  row('HEALTH_SINGIN_DAY', () => D.setHealthSingIn(), () => D.healthSingIn(), [0, 1, 1]),
-  row('SINGIN_STAR_DAY', () => D.signToday(), () => D.getSingToday(), [
-    { countDay: 0, continuouDay: 0, time: '' },
-    { countDay: 1, continuouDay: 1, time: '20240110' },
-    { countDay: 1, continuouDay: 1, time: '20240110' },
-  ]),
-  row('YEAR', () => D.setDate({ year: 2024, month: 1, date: 10 }), () => D.getDate().year, [0, 2024, 2024]),
-  row('MONTH', () => D.setDate({ year: 2024, month: 1, date: 10 }), () => D.getDate().month, [0, 1, 1]),
-  row('DATE', () => D.setDate({ year: 2024, month: 1, date: 10 }), () => D.getDate().date, [0, 10, 10]),
-  row('LOG_DAYS', () => D.setLogDays(), () => D.getLogDays(), [{ today: 10, logDays: 0 }, { today: 10, logDays: 1 }, { today: 10, logDays: 1 }]),
-  row('DAILY_GOALS', () => D.setDailyGoals({ steps: 8000, meter: 5600, kilocalorie: 350 }), () => D.getDailyGoals(), [
-    { steps: 6000, meter: 1500, kilocalorie: 200 },
-    { steps: 8000, meter: 5600, kilocalorie: 350 },
-    '{"steps":8000,"meter":5600,"kilocalorie":350}',
-  ]),
+  row(
+    'DRINK_TODAY_LIST',
+    () => D.setDrinkData(),
+    () => D.getDrinkTodayList(),
+    [[], ['12:00:00_300'], ['12:00:00_300']],
+    END_OF_DAY,
+  ),
+  row(
+    'DRINK_TODAY_DATA',
+    () => D.setDrinkData(250),
+    () => D.getDrinkData(),
+    [{ count: 0, ml: 0 }, { count: '1', ml: '250' }, '1_250'],
+    END_OF_DAY,
+  ),
+  row(
+    'HEALTH_SINGIN_DAY',
+    () => D.setHealthSingIn(),
+    () => D.healthSingIn(),
+    [0, 1, 1],
+  ),
+  row(
+    'SINGIN_STAR_DAY',
+    () => D.signToday(),
+    () => D.getSingToday(),
+    [
+      { countDay: 0, continuouDay: 0, time: '' },
+      { countDay: 1, continuouDay: 1, time: '20240110' },
+      { countDay: 1, continuouDay: 1, time: '20240110' },
+    ],
+  ),
+  row(
+    'YEAR',
+    () => D.setDate({ year: 2024, month: 1, date: 10 }),
+    () => D.getDate().year,
+    [0, 2024, 2024],
+  ),
+  row(
+    'MONTH',
+    () => D.setDate({ year: 2024, month: 1, date: 10 }),
+    () => D.getDate().month,
+    [0, 1, 1],
+  ),
+  row(
+    'DATE',
+    () => D.setDate({ year: 2024, month: 1, date: 10 }),
+    () => D.getDate().date,
+    [0, 10, 10],
+  ),
+  row(
+    'LOG_DAYS',
+    () => D.setLogDays(),
+    () => D.getLogDays(),
+    [
+      { today: 10, logDays: 0 },
+      { today: 10, logDays: 1 },
+      { today: 10, logDays: 1 },
+    ],
+  ),
+  row(
+    'DAILY_GOALS',
+    () => D.setDailyGoals({ steps: 8000, meter: 5600, kilocalorie: 350 }),
+    () => D.getDailyGoals(),
+    [
+      { steps: 6000, meter: 1500, kilocalorie: 200 },
+      { steps: 8000, meter: 5600, kilocalorie: 350 },
+      '{"steps":8000,"meter":5600,"kilocalorie":350}',
+    ],
+  ),
   plain('START_TIME', D.setStartTime, D.getStartTime, NOON),
   plain('CURRENT_SPORT', D.setCurrentSport, D.getCurrentSport, { name: '跑步' }),
   plain('SPORT_STATUS', D.setSportsStatus, D.getSportsStatus, 1),
@@ -73,13 +130,29 @@ const ROWS: Row[] = [
   plain('SPORTS_TOTAL_CALORISE', D.setTotalCalorie, D.getTotalCalorie, 420),
   plain('WEEK_LIST_STEP', D.setWeekListStep, D.getWeekListStep, { mon: 3000 }, null, {}),
   plain('TODAY_HAS_EXCHANGE_STEP', D.setTodayHasExchangeStep, D.getTodayHasExchangeStep, 2000, END_OF_DAY, 0),
-  row('STAR_IFNO', () => D.setStarData({ star: 7 }), () => D.getStarData(), [{ star: 0 }, { star: 7 }, '{"star":7}']),
-  row('MY_PUSH_STATUS', () => D.setPushOpenStatus(0), () => D.getPushOpenStatus(), [true, false, 0]),
+  row(
+    'STAR_IFNO',
+    () => D.setStarData({ star: 7 }),
+    () => D.getStarData(),
+    [{ star: 0 }, { star: 7 }, '{"star":7}'],
+  ),
+  row(
+    'MY_PUSH_STATUS',
+    () => D.setPushOpenStatus(0),
+    () => D.getPushOpenStatus(),
+    [true, false, 0],
+  ),
   trueFlag('RECOMMEND_GOODS', D.setRecommendGoods, D.getRecommendGoods, NOON + 3 * HOUR),
   row('LOTTERY_SHOW_CARD_GUIDE', D.setLotteryCardGuide, D.getLotteryCardGuide, [true, true, 'LOTTERY_SHOW_CARD_GUIDE']),
   marker('LOTTERY_SHOW_DETAIL_GUIDE', D.setLotteryDetailGuide, D.getLotteryDetailGuide),
   plain('FRIST_HOMEPAGE_MODAL', D.setFristHomePageModal, D.getFristHomePageModal, NOON),
-  row('REVIEW_TODAY_LOTTERY_COUNT', () => D.setTodayLotteryCount(42), () => D.getTodayLotteryCount(), [[], [42], '[42]'], NOON + DAY),
+  row(
+    'REVIEW_TODAY_LOTTERY_COUNT',
+    () => D.setTodayLotteryCount(42),
+    () => D.getTodayLotteryCount(),
+    [[], [42], '[42]'],
+    NOON + DAY,
+  ),
   plain('NOOd_MODAL_PROPS', D.setNoodModalProps, D.getNoodModalProps, { show: true }),
   trueFlag('SUN_TO_SINGLE', D.setView1, D.getView1, NOON + 2 * HOUR),
   trueFlag('BASK_IN_THE_BILL', D.setView2, D.getView2, NOON + 2 * HOUR),
@@ -87,11 +160,16 @@ const ROWS: Row[] = [
   trueFlag('PREVIOUS_PAGE', D.setView4, D.getView4, NOON + 2 * HOUR),
   trueFlag('DRAW_STARTEGY', D.setView5, D.getView5, NOON + 2 * HOUR),
   plain('SHOP_CARD', D.setChangeShopCard, D.getChangeShopCard, { goodsId: 9 }, NOON + 3 * HOUR),
-  row('SECOND_DAY_USERS', () => D.setSecondDayUsers(), () => D.getSecondDayUsers(), [
-    { date: 0, hasSecond: 0 },
-    { date: '110', hasSecond: 0 },
-    { date: '110', hasSecond: 0 },
-  ]),
+  row(
+    'SECOND_DAY_USERS',
+    () => D.setSecondDayUsers(),
+    () => D.getSecondDayUsers(),
+    [
+      { date: 0, hasSecond: 0 },
+      { date: '110', hasSecond: 0 },
+      { date: '110', hasSecond: 0 },
+    ],
+  ),
   trueFlag('IS_FIRST_REFRES', D.setIsFirstRefresh, D.getIsFirstRefresh),
   trueFlag('FIRST_WATCH', D.setFirstWatch, D.getFirstWatch),
   marker('IS_FIRST_STEP_EARN', D.setIsFirstStepEarn, D.getIsFirstStepEarn),
@@ -115,18 +193,44 @@ const ROWS: Row[] = [
   marker('IS_AUTO_WITHDRAW', D.setAutoWithdraw, D.getAutoWithdraw),
   marker('IS_AUTO_SHOW_SIGN_TODAY', D.setIsAutoShowSignToday, D.getIsAutoShowSignToday, NOON + DAY),
   plain('TODAY_AD_VIDEO_COUNT', D.setTodayAdVideoCount, D.getTodayAdVideoCount, 4, null, 0),
-  row('IS_AUTO_SHOW_CASH_MODAL_TODAY', D.setIsAutoShowCashModalToday, D.getIsAutoShowCashModalToday, [false, true, 1], NOON + DAY),
-  row('SHOW_WITHDRAW_GUIDE_STEP', () => D.setShowWithdrawGuideStep(1), () => D.getShowWithdrawGuideStep(), [[], [1], '[1]']),
-  row('PERLA_WITHDRAW_ANIM_SHOW', D.setWithdrawAnimShow, D.getWithdrawAnimShow, [true, false, 'PERLA_WITHDRAW_ANIM_SHOW']),
-  row('PERLA_WITHDRAW_DIALOG_TIME', D.setWithdrawDialogShowTime, D.getIsNeedShowWithdrawDialog, [true, false, NOON, true]),
-  row('PERLA_WITHDRAW_CURRENT_BOUBLE', () => D.setWithdrawCurrentBouble({ id: 1 }), () => D.getWithdrawCurrentBouble(), [
-    undefined,
-    '{"id":1}',
-    '{"id":1}',
+  row(
+    'IS_AUTO_SHOW_CASH_MODAL_TODAY',
+    D.setIsAutoShowCashModalToday,
+    D.getIsAutoShowCashModalToday,
+    [false, true, 1],
+    NOON + DAY,
+  ),
+  row(
+    'SHOW_WITHDRAW_GUIDE_STEP',
+    () => D.setShowWithdrawGuideStep(1),
+    () => D.getShowWithdrawGuideStep(),
+    [[], [1], '[1]'],
+  ),
+  row('PERLA_WITHDRAW_ANIM_SHOW', D.setWithdrawAnimShow, D.getWithdrawAnimShow, [
+    true,
+    false,
+    'PERLA_WITHDRAW_ANIM_SHOW',
   ]),
+  row('PERLA_WITHDRAW_DIALOG_TIME', D.setWithdrawDialogShowTime, D.getIsNeedShowWithdrawDialog, [
+    true,
+    false,
+    NOON,
+    true,
+  ]),
+  row(
+    'PERLA_WITHDRAW_CURRENT_BOUBLE',
+    () => D.setWithdrawCurrentBouble({ id: 1 }),
+    () => D.getWithdrawCurrentBouble(),
+    [undefined, '{"id":1}', '{"id":1}'],
+  ),
   marker('PERLA_IS_REPORT_OUTSIDE_CONDITION', D.setIsReportOutSideCondition, D.getIsReportOutSideCondition),
   marker('TODAY_AUTO_JUMP_TAB_FENHONG', D.setTodayAutoJumpFenhong, D.getTodayAutoJumpFenhong, END_OF_DAY),
-  row('TODAY_DAILY_TASK_CLICK', () => D.setTodayDailyTaskClick(3), () => D.getTodayDayilTaskClick(), [[], ['3'], '["3"]']),
+  row(
+    'TODAY_DAILY_TASK_CLICK',
+    () => D.setTodayDailyTaskClick(3),
+    () => D.getTodayDayilTaskClick(),
+    [[], ['3'], '["3"]'],
+  ),
   plain('TODAY_JOKE_DATA_INDEX', D.setTodayJokeDataIndex, D.getTodayJokeDataIndex, 5, END_OF_DAY),
   plain('ALARM_CLOCK_COUNT_DOWN', D.setAlarmClockCountDown, D.getAlarmClockCountDown, 600),
   plain('DETAIL_ALARM_CLOCK_COUNT_DOWN', D.setDetailAlarmClockCountDown, D.getDetailAlarmClockCountDown, 300),
@@ -134,21 +238,37 @@ const ROWS: Row[] = [
   plain('BREATHE_DATA', D.setBreatheData, D.getBreatheData, { rounds: 3 }),
   plain('BREATHE_CONFIG_DATA', D.setBreatheConfigData, D.getBreatheConfigData, { seconds: 4 }),
   plain('CHARGE_IS_SEVEN_NEW_USER', D.setChargeIsSevenNewUser, D.getChargeIsSevenNewUser, true),
-  plain('CHARGE_CASH_TIME_TO_FREEZE', D.setChargeCashTimeToFreeze, D.getChargeCashTimeToFreeze, { until: NOON }, END_OF_DAY),
+  plain(
+    'CHARGE_CASH_TIME_TO_FREEZE',
+    D.setChargeCashTimeToFreeze,
+    D.getChargeCashTimeToFreeze,
+    { until: NOON },
+    END_OF_DAY,
+  ),
   plain('HAVE_OPEN_CHARGE_MODAL', D.setHaveOpenChargeModal, D.getHaveOpenChargeModal, 3),
-  row('CHARGE_WIDTHDRAW_INFO', () => D.setChargeWidthdrawInfo(item, 2), () => D.getChargeWidthdrawInfo(), [
-    {},
-    { ...item, amount: 0.3, index: 2 },
-    { ...item, amount: 0.3, index: 2 },
-  ]),
-  plain('CHARGE_SIGN_MODAL_INFO', D.setChargeSignModalInfo, D.getChargeSignModalInfo, { a: 1, b: 0 }, END_OF_DAY, { a: 0, b: 0 }),
+  row(
+    'CHARGE_WIDTHDRAW_INFO',
+    () => D.setChargeWidthdrawInfo(item, 2),
+    () => D.getChargeWidthdrawInfo(),
+    [{}, { ...item, amount: 0.3, index: 2 }, { ...item, amount: 0.3, index: 2 }],
+  ),
+  plain('CHARGE_SIGN_MODAL_INFO', D.setChargeSignModalInfo, D.getChargeSignModalInfo, { a: 1, b: 0 }, END_OF_DAY, {
+    a: 0,
+    b: 0,
+  }),
   row('CHARGE_FIRST_SHOW_RED', D.setChargeFirstShowRed, D.getChargeFirstShowRed, [0, 1, 1], END_OF_DAY),
   row('DRAMA_MEMBER_SHOW_LIMIT', D.setDramaMemberShowLimit, D.getDramaMemberShowLimit, [undefined, 1, 1], END_OF_DAY),
-  row('MODULE186_DATA', () => D.setModule186Data({ totalTime: 30, taskItem: { a: 1 } }), () => D.getModule186Data(), [
-    { totalTime: 0, taskItem: {} },
-    { totalTime: 30, taskItem: { a: 1 } },
-    { totalTime: 30, taskItem: { a: 1 } },
-  ], NOON + 1079 * 60_000),
+  row(
+    'MODULE186_DATA',
+    () => D.setModule186Data({ totalTime: 30, taskItem: { a: 1 } }),
+    () => D.getModule186Data(),
+    [
+      { totalTime: 0, taskItem: {} },
+      { totalTime: 30, taskItem: { a: 1 } },
+      { totalTime: 30, taskItem: { a: 1 } },
+    ],
+    NOON + 1079 * 60_000,
+  ),
 ];
 
 const envelope = (name: DataKeyName) => JSON.parse(localStorage.getItem(DATA_KEYS[name]) ?? 'null');
@@ -162,32 +282,35 @@ describe('DataStorage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('knows every fixed key once, the withdraw dialog\'s as the catalogue writes it', () => {
+  it("knows every fixed key once, the withdraw dialog's as the catalogue writes it", () => {
     expect(new Set(Object.values(DATA_KEYS)).size).toBe(81);
     expect(ROWS.map((r) => r.name).sort()).toEqual(Object.keys(DATA_KEYS).sort());
     expect(DATA_KEYS.PERLA_WITHDRAW_DIALOG_TIME).toBe(WITHDRAW_DIALOG_TIME_KEY);
   });
 
-  it.each(ROWS)('$name: written, read back, and read again when it has expired', ({ name, write, read, empty, written, data, expires, later }) => {
-    expect(read()).toEqual(empty);
-    write();
-    expect(read()).toEqual(written);
-    const stored = envelope(name);
-    expect(stored.data).toEqual(data);
-    expect(stored.operateTime).toBe(NOON);
-    expect(stored.expires).toBe(expires ?? undefined);
-    if (expires === null) {
-      vi.setSystemTime(NOON + 400 * DAY);
-      expect(read()).toEqual(later);
-    } else {
-      vi.setSystemTime(expires);
-      expect(read()).toEqual(written);
-      vi.setSystemTime(expires + 1);
+  it.each(ROWS)(
+    '$name: written, read back, and read again when it has expired',
+    ({ name, write, read, empty, written, data, expires, later }) => {
       expect(read()).toEqual(empty);
-    }
-  });
+      write();
+      expect(read()).toEqual(written);
+      const stored = envelope(name);
+      expect(stored.data).toEqual(data);
+      expect(stored.operateTime).toBe(NOON);
+      expect(stored.expires).toBe(expires ?? undefined);
+      if (expires === null) {
+        vi.setSystemTime(NOON + 400 * DAY);
+        expect(read()).toEqual(later);
+      } else {
+        vi.setSystemTime(expires);
+        expect(read()).toEqual(written);
+        vi.setSystemTime(expires + 1);
+        expect(read()).toEqual(empty);
+      }
+    },
+  );
 
-  it('reads the sport days\' write time in seconds', () => {
+  it("reads the sport days' write time in seconds", () => {
     vi.setSystemTime(NOON + 123);
     D.setToTalTime(3);
     expect(D.getToTalTimeOperateTime()).toBe((NOON + 123) / 1000);
@@ -209,13 +332,16 @@ describe('DataStorage', () => {
   });
 
   describe('drinking water', () => {
-    it('keeps the day\'s list, summary and date key, toasts each drink, and forgets the day at midnight', () => {
+    it("keeps the day's list, summary and date key, toasts each drink, and forgets the day at midnight", () => {
       D.setDrinkData(300);
       vi.setSystemTime(NOON + 60_000);
       D.setDrinkData(200);
       expect(D.getDrinkTodayList()).toEqual(['12:00:00_300', '12:01:00_200']);
       expect(envelope('DRINK_TODAY_DATA').data).toBe('2_500');
-      expect(JSON.parse(localStorage.getItem('2024-01-10')!)).toMatchObject({ data: '2_200', expires: NOON + 60_000 + 7 * DAY });
+      expect(JSON.parse(localStorage.getItem('2024-01-10')!)).toMatchObject({
+        data: '2_200',
+        expires: NOON + 60_000 + 7 * DAY,
+      });
       expect(D.getDrinkData()).toEqual({ count: '2', ml: '500' });
       expect(D.getOperateTime()).toBe((NOON + 60_000) / 1000);
       expect(window.showToast).toHaveBeenLastCalledWith({ text: '喝水200ml~' });

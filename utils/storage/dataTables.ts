@@ -5,7 +5,13 @@ import { typed, type FlagEntry, type ValueEntry } from './tableOps';
 // The writer stores the value it is given; the reader gives it back, or the fallback, or nothing.
 export const VALUE_RECORDS = [
   { name: 'START_TIME', get: 'getStartTime', set: 'setStartTime', remove: 'removeStartTime', value: typed<number>() },
-  { name: 'CURRENT_SPORT', get: 'getCurrentSport', set: 'setCurrentSport', remove: 'removeCurrentSport', value: typed<unknown>() },
+  {
+    name: 'CURRENT_SPORT',
+    get: 'getCurrentSport',
+    set: 'setCurrentSport',
+    remove: 'removeCurrentSport',
+    value: typed<unknown>(),
+  },
   { name: 'SPORT_STATUS', get: 'getSportsStatus', set: 'setSportsStatus', value: typed<unknown>() },
   { name: 'EXERCISE_STATUS', get: 'getExerciseStatus', set: 'setExerciseStatus', value: typed<unknown>() },
   { name: 'EXERCISE_TIMES', get: 'getExerciseTimes', set: 'setExerciseTimes', value: typed<number>() },
@@ -38,7 +44,12 @@ export const VALUE_RECORDS = [
   { name: 'NOOd_MODAL_PROPS', get: 'getNoodModalProps', set: 'setNoodModalProps', value: typed<unknown>() },
   { name: 'UPPER_LIMIT', get: 'getIsUpperLimit', set: 'setIsUpperLimit', value: typed<unknown>() },
   { name: 'TAG_NUM', get: 'getTabNum', set: 'setTabNum', value: typed<number>() },
-  { name: 'ALARM_CLOCK_COUNT_DOWN', get: 'getAlarmClockCountDown', set: 'setAlarmClockCountDown', value: typed<unknown>() },
+  {
+    name: 'ALARM_CLOCK_COUNT_DOWN',
+    get: 'getAlarmClockCountDown',
+    set: 'setAlarmClockCountDown',
+    value: typed<unknown>(),
+  },
   {
     name: 'DETAIL_ALARM_CLOCK_COUNT_DOWN',
     get: 'getDetailAlarmClockCountDown',
@@ -47,11 +58,22 @@ export const VALUE_RECORDS = [
   },
   { name: 'BREATHE_DATA', get: 'getBreatheData', set: 'setBreatheData', value: typed<unknown>() },
   { name: 'BREATHE_CONFIG_DATA', get: 'getBreatheConfigData', set: 'setBreatheConfigData', value: typed<unknown>() },
-  { name: 'CHARGE_IS_SEVEN_NEW_USER', get: 'getChargeIsSevenNewUser', set: 'setChargeIsSevenNewUser', value: typed<unknown>() },
+  {
+    name: 'CHARGE_IS_SEVEN_NEW_USER',
+    get: 'getChargeIsSevenNewUser',
+    set: 'setChargeIsSevenNewUser',
+    value: typed<unknown>(),
+  },
   /** the goods record opened last */
   { name: 'SHOP_CARD', get: 'getChangeShopCard', set: 'setChangeShopCard', expires: '3h', value: typed<unknown>() },
   /** index into today's jokes */
-  { name: 'TODAY_JOKE_DATA_INDEX', get: 'getTodayJokeDataIndex', set: 'setTodayJokeDataIndex', expires: '0n', value: typed<number>() },
+  {
+    name: 'TODAY_JOKE_DATA_INDEX',
+    get: 'getTodayJokeDataIndex',
+    set: 'setTodayJokeDataIndex',
+    expires: '0n',
+    value: typed<number>(),
+  },
   {
     name: 'IS_SHOW_SHIPPING_ADDRESS',
     get: 'getIsShowShippingAddress',
@@ -73,7 +95,12 @@ export const VALUE_RECORDS = [
     expires: '0n',
     value: typed<unknown>(),
   },
-  { name: 'HAVE_OPEN_CHARGE_MODAL', get: 'getHaveOpenChargeModal', set: 'setHaveOpenChargeModal', value: typed<ChargeModalStatus>() },
+  {
+    name: 'HAVE_OPEN_CHARGE_MODAL',
+    get: 'getHaveOpenChargeModal',
+    set: 'setHaveOpenChargeModal',
+    value: typed<ChargeModalStatus>(),
+  },
   {
     name: 'CHARGE_SIGN_MODAL_INFO',
     get: 'getChargeSignModalInfo',
@@ -114,7 +141,12 @@ export const MARKER_RECORDS = [
   { name: 'SHOW_CHECK_RESULT_ENTER', get: 'getShowCheckResultEnter', set: 'setShowCheckResultEnter' },
   { name: 'NEWUSER_ACTIVITY_ENTER_SHOW', get: 'getIsNewUserEnterShow', set: 'setIsNewUserEnterShow' },
   { name: 'PERLA_IS_REPORT_OUTSIDE_CONDITION', get: 'getIsReportOutSideCondition', set: 'setIsReportOutSideCondition' },
-  { name: 'TODAY_AUTO_JUMP_TAB_FENHONG', get: 'getTodayAutoJumpFenhong', set: 'setTodayAutoJumpFenhong', expires: '0n' },
+  {
+    name: 'TODAY_AUTO_JUMP_TAB_FENHONG',
+    get: 'getTodayAutoJumpFenhong',
+    set: 'setTodayAutoJumpFenhong',
+    expires: '0n',
+  },
   { name: 'IS_AUTO_SHOW_SIGN_TODAY', get: 'getIsAutoShowSignToday', set: 'setIsAutoShowSignToday', expires: '1d' },
 ] as const satisfies readonly FlagEntry[];
 

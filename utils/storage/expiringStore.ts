@@ -89,7 +89,11 @@ function durationUnit(text: string): number {
 
 // A missing, non-numeric or zero hour, minute or second means the end of that day, hour or minute.
 function dateTextTime(text: string): number {
-  const numbers = text.trim().split(/\D+/).filter((piece) => piece !== '').map(Number);
+  const numbers = text
+    .trim()
+    .split(/\D+/)
+    .filter((piece) => piece !== '')
+    .map(Number);
   if (numbers.length < 3) return 0;
   const [year, month, day, hour, minute, second] = numbers;
   const time = new Date(year, month - 1, day, hour || 23, minute || 59, second || 59).getTime();

@@ -198,7 +198,13 @@ describe('Storage', () => {
     });
 
     it('survives a store whose every method throws', () => {
-      const failing = { getItem: quotaError, setItem: quotaError, removeItem: quotaError, key: quotaError, clear: quotaError };
+      const failing = {
+        getItem: quotaError,
+        setItem: quotaError,
+        removeItem: quotaError,
+        key: quotaError,
+        clear: quotaError,
+      };
       vi.stubGlobal('localStorage', failing);
       expect(Storage.isEnabled('k', true)).toBe(true);
       expect(Storage.set('k', 1)).toBe(false);

@@ -33,7 +33,9 @@ describe('useStored', () => {
     observer.observe(container, { subtree: true, characterData: true, childList: true });
     let root: ReturnType<typeof hydrateRoot> | undefined;
     await act(async () => {
-      root = hydrateRoot(container, <Numbers />, { onRecoverableError: (error) => seen.push(`error ${String(error)}`) });
+      root = hydrateRoot(container, <Numbers />, {
+        onRecoverableError: (error) => seen.push(`error ${String(error)}`),
+      });
     });
     observer.disconnect();
     expect(container.textContent).toBe('1,2 true');

@@ -24,7 +24,9 @@ describe('the control kit', () => {
   const importers = sources(ROOT).filter((file) => file !== __filename && KIT_IMPORT.test(readFileSync(file, 'utf8')));
 
   it('is imported only by its entry folder', () => {
-    expect(importers.filter((file) => !file.startsWith(KIT_DIR + path.sep)).map((file) => path.relative(ROOT, file))).toEqual([]);
+    expect(
+      importers.filter((file) => !file.startsWith(KIT_DIR + path.sep)).map((file) => path.relative(ROOT, file)),
+    ).toEqual([]);
   });
 
   it('is loaded only by the module that sets it up', () => {

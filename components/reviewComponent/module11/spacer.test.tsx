@@ -20,6 +20,8 @@ describe('module11 spacer', () => {
   });
 
   it('fades from the top colour to the bottom colour', () => {
-    expect(gapOf({ bgColor1: 'red' }).background).toMatch(/^linear-gradient\((to bottom, )?red 0%, transparent 100%\)$/);
+    expect(gapOf({ bgColor1: 'red' }).background).toMatch(
+      /^linear-gradient\((to bottom, )?red 0%, transparent 100%\)$/,
+    );
   });
 });

@@ -27,9 +27,9 @@ describe('dayCount', () => {
 
   it('counts from today whatever the hour now', () => {
     const tomorrow = midnight + DAY_MS;
-    expect([midnight, midnight + 1, now, midnight + DAY_MS - 1].map((at) => dayCount(tomorrow, dayNumber(at)))).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect([midnight, midnight + 1, now, midnight + DAY_MS - 1].map((at) => dayCount(tomorrow, dayNumber(at)))).toEqual(
+      [1, 1, 1, 1],
+    );
   });
 
   // A day chosen in one zone and read in another: its stored midnight lies that many hours off this zone's.

@@ -14,7 +14,12 @@ const headers = (root: Element) => Array.from(root.querySelectorAll('.cardTitle'
 describe('module185 in the document, before the page’s code runs', () => {
   it.each([
     ['its defaults', CONFIG, '良辰吉日', 3],
-    ['a title and two seeded names', { ...CONFIG, title: '纪念日', matterList: [{ name: 'a' }, { name: 'b' }] }, '纪念日', 2],
+    [
+      'a title and two seeded names',
+      { ...CONFIG, title: '纪念日', matterList: [{ name: 'a' }, { name: 'b' }] },
+      '纪念日',
+      2,
+    ],
   ])('draws the heading and one empty card per seeded name, from %s', (_case, configs, title, places) => {
     const markup = renderFrame(<Module185 configs={configs} />);
     const frame = document.createElement('div');
@@ -22,7 +27,10 @@ describe('module185 in the document, before the page’s code runs', () => {
     expect(frame.querySelector('.heading')!.textContent).toBe(title);
     expect(frame.querySelector('[alt="新增"]')).not.toBeNull();
     const cards = frame.querySelector('.cards')!;
-    expect([cards.querySelectorAll('.card.placeholder').length, cards.getAttribute('aria-busy')]).toEqual([places, 'true']);
+    expect([cards.querySelectorAll('.card.placeholder').length, cards.getAttribute('aria-busy')]).toEqual([
+      places,
+      'true',
+    ]);
     // no entry's name, no count, no header text: the seeded names are not the user's until they are stored
     expect([headers(cards).join(''), cards.querySelectorAll('[alt="编辑"]').length]).toEqual(['', 0]);
     expect(cards.textContent!.replace(/[\s天]/g, '')).toBe('');

@@ -44,7 +44,11 @@ export default function Module185({ configs }: ModuleProps) {
   const list = stored === 'unseeded' ? seed : stored;
   // Of a long list only the cards in view are drawn.
   const grid = useRef<HTMLDivElement>(null);
-  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list && today !== null ? list.length : 0, 'page');
+  const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(
+    grid,
+    list && today !== null ? list.length : 0,
+    'page',
+  );
   const [dialog, setDialog] = useState<DayDialog | null>(null);
   // The dialog as the handlers see it at once.
   const openDialog = useRef<DayDialog | null>(null);
@@ -107,11 +111,7 @@ export default function Module185({ configs }: ModuleProps) {
           {...buttonRole(() => showDialog({ mode: 'add' }), '新增纪念日')}
         />
       </div>
-      <div
-        ref={grid}
-        className={styles.cards}
-        aria-busy={list === null || today === null}
-      >
+      <div ref={grid} className={styles.cards} aria-busy={list === null || today === null}>
         <RowsLeftOut space={spaceAbove} gap={gap} />
         {list === null || today === null
           ? seed.map((_, place) => <DayCardPlaceholder key={place} />)

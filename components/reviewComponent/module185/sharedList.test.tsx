@@ -15,7 +15,8 @@ const [D0, D1, D2]: ImportantDay[] = [
   { id: 3, matter: '领证', date: TODAY },
 ];
 
-const storedNames = () => (JSON.parse(localStorage.getItem(DAYS_KEY) ?? '[]') as ImportantDay[]).map((day) => day.matter);
+const storedNames = () =>
+  (JSON.parse(localStorage.getItem(DAYS_KEY) ?? '[]') as ImportantDay[]).map((day) => day.matter);
 const headers = () => Array.from(document.querySelectorAll('.cardTitle'), (el) => el.textContent);
 const counts = () => Array.from(document.querySelectorAll('.countNumber'), (el) => el.textContent);
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([props]) => String(props.content));
@@ -28,7 +29,8 @@ function otherPageStores(list: ImportantDay[], { told = true } = {}) {
 }
 
 const openEdit = (matter: string) => fireEvent.click(screen.getByRole('button', { name: `编辑${matter}` }));
-const rename = (from: string, to: string) => fireEvent.change(screen.getByDisplayValue(from), { target: { value: to } });
+const rename = (from: string, to: string) =>
+  fireEvent.change(screen.getByDisplayValue(from), { target: { value: to } });
 function press(label: string) {
   fireEvent.click(screen.getByText(label));
   act(() => vi.advanceTimersByTime(600));
@@ -112,16 +114,25 @@ describe('module185 counts as the days go by', () => {
   it('counts on at midnight and after a clock moved a week ahead and back, and stores nothing for it', () => {
     const tomorrow: ImportantDay = { id: 1, matter: '生日', date: TODAY + DAY_MS };
     mount([tomorrow, D0]);
-    expect([headers(), counts()]).toEqual([['距离生日还有', '恋爱已经'], ['1', '0']]);
+    expect([headers(), counts()]).toEqual([
+      ['距离生日还有', '恋爱已经'],
+      ['1', '0'],
+    ]);
     act(() => vi.advanceTimersByTime(14 * 3_600_000 + 1000));
-    expect([headers(), counts()]).toEqual([['生日已经', '恋爱已经'], ['0', '1']]);
+    expect([headers(), counts()]).toEqual([
+      ['生日已经', '恋爱已经'],
+      ['0', '1'],
+    ]);
     const returns = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
     vi.setSystemTime(TODAY + 8 * DAY_MS);
     returns();
     expect(counts()).toEqual(['7', '8']);
     vi.setSystemTime(TODAY + 10 * 3_600_000);
     returns();
-    expect([headers(), counts()]).toEqual([['距离生日还有', '恋爱已经'], ['1', '0']]);
+    expect([headers(), counts()]).toEqual([
+      ['距离生日还有', '恋爱已经'],
+      ['1', '0'],
+    ]);
     expect(JSON.parse(localStorage.getItem(DAYS_KEY)!)).toEqual([tomorrow, D0]);
   });
 });

@@ -34,7 +34,7 @@ describe('module195 with whatever is stored', () => {
     timeStamp: fc.constantFrom(...WEEK, TODAY - 7 * 86_400_000, TODAY + 0.5),
   });
 
-  it('signs in over any stored value, keeps one valid record per day and counts this week\'s days', async () => {
+  it("signs in over any stored value, keeps one valid record per day and counts this week's days", async () => {
     const Module195 = await loadModule();
     fc.assert(
       fc.property(storedTextArb(signArb, ['id', 'timeStamp']), (text) => {
@@ -66,7 +66,7 @@ describe('module195 with whatever is stored', () => {
     expect(screen.queryByText('签到成功')).toBeNull();
   });
 
-  it('holds in its frame the places of the count and the week, and none of the device\'s values', async () => {
+  it("holds in its frame the places of the count and the week, and none of the device's values", async () => {
     const Module195 = await loadModule();
     localStorage.setItem(SIGN_LIST_KEY, JSON.stringify([{ id: 1, timeStamp: WEEK[0] }]));
     // Server markup runs no effects and reads no store: it is the frame the document holds.

@@ -63,7 +63,14 @@ describe('sign-in pass', () => {
     const days = [midnight(2, 19), midnight(2, 20), midnight(3, 12), midnight(3, 23), midnight(4, 21), midnight(4, 22)];
     const { list } = signIn(days.map(sign), wednesday, week, now);
     // Monday 19 February is four weeks before this Monday; Sunday 21 April four weeks after this Sunday.
-    expect(list.map((record) => record.timeStamp)).toEqual([midnight(2, 19), midnight(2, 20), midnight(3, 12), midnight(3, 23), midnight(4, 21), wednesday]);
+    expect(list.map((record) => record.timeStamp)).toEqual([
+      midnight(2, 19),
+      midnight(2, 20),
+      midnight(3, 12),
+      midnight(3, 23),
+      midnight(4, 21),
+      wednesday,
+    ]);
   });
 
   it('counts a record for the calendar day it names, whatever the zone it was written in', () => {
@@ -87,7 +94,7 @@ describe('sign-in pass', () => {
     expect(back.map((record) => record.timeStamp)).toContain(midnight(3, 27));
   });
 
-  it('restarts the count on a Monday after last week\'s sign-ins, which stay stored', () => {
+  it("restarts the count on a Monday after last week's sign-ins, which stay stored", () => {
     const monday = midnight(3, 25);
     const stored = [sign(midnight(3, 19)), sign(midnight(3, 20)), sign(midnight(3, 22))];
     const { list, signedNow } = signIn(stored, monday, weekOf(monday), monday + 5000);
@@ -103,7 +110,7 @@ describe('sign-in pass', () => {
     expect(list).toEqual([sign(wednesday), sign(midnight(3, 19))]);
   });
 
-  it('keeps today\'s record on a Sunday', () => {
+  it("keeps today's record on a Sunday", () => {
     const sunday = midnight(3, 24);
     const { list } = signIn([sign(midnight(3, 18))], sunday, weekOf(sunday), sunday);
     expect(list.map((record) => record.timeStamp)).toEqual([midnight(3, 18), sunday]);

@@ -69,7 +69,12 @@ export interface SignInResult {
  * Signs `today` in unless a record names it already, keeps the first record of each day, and drops the days
  * outside the kept weeks around `week`. Records keep the stamps they were written with.
  */
-export function signIn(stored: readonly SignRecord[], today: number, week: readonly WeekDay[], now: number): SignInResult {
+export function signIn(
+  stored: readonly SignRecord[],
+  today: number,
+  week: readonly WeekDay[],
+  now: number,
+): SignInResult {
   const dayOf = dayNamer();
   const signedNow = !stored.some(
     (record) => Math.abs(record.timeStamp - today) <= DAY_MS + STAMP_REACH_MS && dayOf(record) === today,

@@ -37,9 +37,7 @@ describe('module289 drawing', () => {
     expect(placeOf(ball)).toEqual(['0px', '0px']);
     expect([ball.style.width, ball.style.height]).toEqual(['50px', '50px']);
     expect(ball.classList.contains('round')).toBe(true);
-    expect(ball.querySelector('img')?.getAttribute('src')).toBe(
-      '../web_static_assets/InMail/ad_tk_1902.png',
-    );
+    expect(ball.querySelector('img')?.getAttribute('src')).toBe('../web_static_assets/InMail/ad_tk_1902.png');
   });
 
   it('places the ball from its corner once mounted, measured with its own size', () => {
@@ -52,11 +50,14 @@ describe('module289 drawing', () => {
   it.each([
     ['the top left', 'leftTop', 'left:30px;top:40px;width:50px;height:50px"'],
     ['another corner', 'rightBot', 'left:30px;top:40px;width:50px;height:50px;visibility:hidden"'],
-  ])('draws its frame at its offsets from %s, which needs no screen, or hidden till placed', (_case, originPis, style) => {
-    const frame = renderToStaticMarkup(<Module289 configs={{ name: 'module289', originPis, x: 30, y: 40 }} />);
-    expect(frame).toContain(`style="${style}`);
-    expect(frame).toContain('<img');
-  });
+  ])(
+    'draws its frame at its offsets from %s, which needs no screen, or hidden till placed',
+    (_case, originPis, style) => {
+      const frame = renderToStaticMarkup(<Module289 configs={{ name: 'module289', originPis, x: 30, y: 40 }} />);
+      expect(frame).toContain(`style="${style}`);
+      expect(frame).toContain('<img');
+    },
+  );
 });
 
 describe('module289 taps', () => {
@@ -66,8 +67,12 @@ describe('module289 taps', () => {
   });
 
   it.each([
-    ['the home page\'s message', HOME_BRIDGE_INFO, [['requestStepCountPermission', {}]]],
-    ['a message with arguments', '{"type":"stepType","parmas":{"useSystemCount":true}}', [['stepType', { useSystemCount: true }]]],
+    ["the home page's message", HOME_BRIDGE_INFO, [['requestStepCountPermission', {}]]],
+    [
+      'a message with arguments',
+      '{"type":"stepType","parmas":{"useSystemCount":true}}',
+      [['stepType', { useSystemCount: true }]],
+    ],
     ['text that is not JSON', '{type:', []],
     ['a message without a type', '{"parmas":{}}', []],
     ['JSON null', 'null', []],

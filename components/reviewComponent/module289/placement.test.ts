@@ -24,15 +24,30 @@ describe('initial placement of the floating ball', () => {
 
 describe('clamp while dragging', () => {
   it.each([
-    [{ left: -1, top: -40 }, { left: 0, top: 0 }],
-    [{ left: 311, top: 731 }, { left: 310, top: 730 }],
-    [{ left: 310, top: 0 }, { left: 310, top: 0 }],
-    [{ left: 120, top: 400 }, { left: 120, top: 400 }],
+    [
+      { left: -1, top: -40 },
+      { left: 0, top: 0 },
+    ],
+    [
+      { left: 311, top: 731 },
+      { left: 310, top: 730 },
+    ],
+    [
+      { left: 310, top: 0 },
+      { left: 310, top: 0 },
+    ],
+    [
+      { left: 120, top: 400 },
+      { left: 120, top: 400 },
+    ],
   ])('%j stays on the screen as %j', (point, expected) => {
     expect(clampToScreen(point, BALL, SCREEN)).toEqual(expected);
   });
 
   it('uses the size given, so a larger ball stops earlier', () => {
-    expect(clampToScreen({ left: 300, top: 700 }, { width: 100, height: 120 }, SCREEN)).toEqual({ left: 260, top: 660 });
+    expect(clampToScreen({ left: 300, top: 700 }, { width: 100, height: 120 }, SCREEN)).toEqual({
+      left: 260,
+      top: 660,
+    });
   });
 });

@@ -64,10 +64,17 @@ export function useBallDrag({ enabled, ballRef, screenRef, position, setPosition
           const start = touchStart.current;
           const finger = event.touches[0];
           if (!start || !finger) return;
-          moveTo({ left: start.from.left + finger.pageX - start.pageX, top: start.from.top + finger.pageY - start.pageY });
+          moveTo({
+            left: start.from.left + finger.pageX - start.pageX,
+            top: start.from.top + finger.pageY - start.pageY,
+          });
         },
         onMouseDown(event) {
-          mouseGrab.current = { dx: event.clientX - position.left, dy: event.clientY - position.top, pressedAt: Date.now() };
+          mouseGrab.current = {
+            dx: event.clientX - position.left,
+            dy: event.clientY - position.top,
+            pressedAt: Date.now(),
+          };
         },
         onMouseMove(event) {
           const grab = mouseGrab.current;

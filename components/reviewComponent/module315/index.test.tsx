@@ -19,7 +19,7 @@ describe('module315 daily card', () => {
 
   const mount = () => render(<Module315 configs={{ name: 'module315' }} />);
 
-  it('turns to the day\'s suggestion 350 ms after a tap, however often it is tapped', () => {
+  it("turns to the day's suggestion 350 ms after a tap, however often it is tapped", () => {
     localStorage.setItem(
       INDEX_LIST_KEY,
       JSON.stringify([{ id: 1, contentIndex: 12, date: new Date(2024, 2, 20).getTime() }]),
@@ -70,7 +70,7 @@ describe('module315 daily card', () => {
     expect(storedPicks()).toBeNull();
   });
 
-  it('says when the store refused today\'s pick, and still turns to it on this visit', async () => {
+  it("says when the store refused today's pick, and still turns to it on this visit", async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });

@@ -13,15 +13,18 @@ describe('daily pick', () => {
   it.each([
     ['a number', today],
     ['numeric text', String(today)],
-  ])('finds today\'s entry whose date is %s', (_case, date) => {
-    const stored: DailyPick[] = [{ id: 1, contentIndex: 7, date: yesterday }, { id: 2, contentIndex: 42, date }];
+  ])("finds today's entry whose date is %s", (_case, date) => {
+    const stored: DailyPick[] = [
+      { id: 1, contentIndex: 7, date: yesterday },
+      { id: 2, contentIndex: 42, date },
+    ];
     expect(pickOfDay(stored, today, now, never)).toEqual({ entry: stored[1], list: stored, isNew: false });
   });
 
   it.each([
     ['an hour ahead', -3_600_000],
     ['an hour behind', 3_600_000],
-  ])('finds today\'s entry stored in a zone %s, which names the same day', (_case, offset) => {
+  ])("finds today's entry stored in a zone %s, which names the same day", (_case, offset) => {
     const stored: DailyPick[] = [{ id: 2, contentIndex: 42, date: today + offset }];
     expect(pickOfDay(stored, today, now, never)).toEqual({ entry: stored[0], list: stored, isNew: false });
   });
@@ -35,7 +38,7 @@ describe('daily pick', () => {
   });
 
   it.each([[100], [-1], [2.5], ['7'], [null]])(
-    'draws afresh when today\'s entry holds an index of %j, which names no suggestion',
+    "draws afresh when today's entry holds an index of %j, which names no suggestion",
     (contentIndex) => {
       const stored = [{ id: 1, contentIndex, date: today }] as unknown as DailyPick[];
       const { entry, list } = pickOfDay(stored, today, now, () => 5);

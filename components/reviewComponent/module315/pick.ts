@@ -3,8 +3,7 @@ import { contentList } from './const';
 import type { DailyPick } from './storage';
 
 // A hand-edited entry may name no suggestion; it would show an empty card back.
-const namesSuggestion = (index: number): boolean =>
-  Number.isInteger(index) && index >= 0 && index < contentList.length;
+const namesSuggestion = (index: number): boolean => Number.isInteger(index) && index >= 0 && index < contentList.length;
 
 export interface DayPick {
   entry: DailyPick;

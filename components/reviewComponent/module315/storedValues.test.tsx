@@ -30,9 +30,9 @@ describe('module315 with whatever is stored', () => {
         // Written only when today had no pick yet; then it is a valid list with today's pick in front.
         const list = localStorage.getItem(INDEX_LIST_KEY) === text ? pickList.read() : stored();
         expect(Array.isArray(list) && list.every(isDailyPick)).toBe(true);
-        expect(list.some((pick) => calendarDay(Number(pick.date)) === TODAY && contentList[pick.contentIndex] !== undefined)).toBe(
-          true,
-        );
+        expect(
+          list.some((pick) => calendarDay(Number(pick.date)) === TODAY && contentList[pick.contentIndex] !== undefined),
+        ).toBe(true);
         // by attribute: jsdom's "#id" lookup goes stale after many mounts of the same ids
         fireEvent.click(container.querySelector('[id="card"]')!);
         act(() => vi.advanceTimersByTime(350));

@@ -5,7 +5,12 @@ import { SPORT_COLOURS } from './colours';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
 
 const [RED] = SPORT_COLOURS;
-const SPORTS: SportRecord[] = ['跑步', '游泳'].map((name) => ({ name, bagcolor: RED.bagcolor, borColor: RED.borColor, time: 1 }));
+const SPORTS: SportRecord[] = ['跑步', '游泳'].map((name) => ({
+  name,
+  bagcolor: RED.bagcolor,
+  borColor: RED.borColor,
+  time: 1,
+}));
 const circleNames = (root: Element) => Array.from(root.querySelectorAll('.sport'), (el) => el.textContent);
 
 describe('module320 in the document, before the page’s code runs', () => {

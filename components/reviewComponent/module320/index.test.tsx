@@ -6,7 +6,12 @@ import { SPORT_LIST_KEY, type SportRecord } from './storage';
 
 beforeAll(loadControlKit);
 
-const sport = (name: string): SportRecord => ({ name, bagcolor: 'rgba(58, 129, 252, 0.12)', borColor: '#3A81FC', time: 1 });
+const sport = (name: string): SportRecord => ({
+  name,
+  bagcolor: 'rgba(58, 129, 252, 0.12)',
+  borColor: '#3A81FC',
+  time: 1,
+});
 
 describe('module320 gestures on a sport', () => {
   beforeEach(() => {
@@ -46,7 +51,9 @@ describe('module320 gestures on a sport', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('编辑运动')).toBeNull();
     await vi.dynamicImportSettled();
-    expect(launch).toHaveBeenCalledWith({ htmlUrl: expect.stringMatching(/\/vessara\/sportTimer\?name=%E6%B8%B8%E6%B3%B3&id=1$/) });
+    expect(launch).toHaveBeenCalledWith({
+      htmlUrl: expect.stringMatching(/\/vessara\/sportTimer\?name=%E6%B8%B8%E6%B3%B3&id=1$/),
+    });
   });
 
   it('launches on the next tap after a long press whose dialog was closed', async () => {

@@ -104,11 +104,7 @@ export default function Module320() {
         <span className={styles.title}>今日运动</span>
         <span className={styles.hint}>长按编辑</span>
       </div>
-      <div
-        ref={grid}
-        className={styles.sports}
-        aria-busy={list === null}
-      >
+      <div ref={grid} className={styles.sports} aria-busy={list === null}>
         <RowsLeftOut space={spaceAbove} gap={gap} />
         {list?.slice(from, to).map((sport) => {
           const id = sportKey(sport);

@@ -33,7 +33,12 @@ describe('module320 with six hundred sports', () => {
   it('draws again only the circle an edit changed', () => {
     const before = circles();
     const observer = new MutationObserver(() => {});
-    observer.observe(document.querySelector('.sports')!, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.querySelector('.sports')!, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     fireEvent.touchStart(before[20]);
     act(() => vi.advanceTimersByTime(500));
     fireEvent.change(screen.getByPlaceholderText('输入运动名称'), { target: { value: '登山' } });
@@ -43,6 +48,9 @@ describe('module320 with six hundred sports', () => {
     const after = circles();
     expect(after[20].textContent).toBe('登山');
     expect(after.filter((circle, i) => circle !== before[i])).toEqual([after[20]]);
-    expect(changes.flatMap((change) => [...change.addedNodes, ...change.removedNodes])).toEqual([before[20], after[20]]);
+    expect(changes.flatMap((change) => [...change.addedNodes, ...change.removedNodes])).toEqual([
+      before[20],
+      after[20],
+    ]);
   });
 });

@@ -12,7 +12,8 @@ const [RED] = SPORT_COLOURS;
 const sport = (name: string, time = 1): SportRecord => ({ name, bagcolor: RED.bagcolor, borColor: RED.borColor, time });
 const [S0, S1, S2] = [sport('跑步'), sport('游泳'), sport('骑行')];
 
-const storedNames = () => (JSON.parse(localStorage.getItem(SPORT_LIST_KEY) ?? '[]') as SportRecord[]).map((s) => s.name);
+const storedNames = () =>
+  (JSON.parse(localStorage.getItem(SPORT_LIST_KEY) ?? '[]') as SportRecord[]).map((s) => s.name);
 const circleNames = () => Array.from(document.querySelectorAll('.sport'), (el) => el.textContent);
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([props]) => String(props.content));
 
@@ -28,7 +29,8 @@ function openEdit(name: string) {
   act(() => vi.advanceTimersByTime(500));
   fireEvent.touchEnd(screen.getByText(name));
 }
-const rename = (name: string) => fireEvent.change(screen.getByPlaceholderText('输入运动名称'), { target: { value: name } });
+const rename = (name: string) =>
+  fireEvent.change(screen.getByPlaceholderText('输入运动名称'), { target: { value: name } });
 const press = (label: string) => fireEvent.click(screen.getByText(label));
 
 describe('module320 and other pages of the origin', () => {

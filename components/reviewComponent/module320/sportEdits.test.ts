@@ -30,7 +30,10 @@ describe('sports found by what they are', () => {
     const twin = sport('跑步', NOW);
     expect(saveSport([twin], sport('跑步'), undefined, NOW).list[1].time).toBe(NOW + 1);
     // an edit that comes out equal to another sport moves on too, and the other sport stays as it is
-    expect(saveSport([twin, S1], { ...S1, name: '跑步', ...RED }, S1, NOW).list).toEqual([twin, sport('跑步', NOW + 1)]);
+    expect(saveSport([twin, S1], { ...S1, name: '跑步', ...RED }, S1, NOW).list).toEqual([
+      twin,
+      sport('跑步', NOW + 1),
+    ]);
   });
 
   it.each([

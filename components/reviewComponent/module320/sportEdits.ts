@@ -7,7 +7,10 @@ export type SportOutcome = 'added' | 'changed' | 'readded' | 'deleted';
 export const SPORT_TOASTS: Record<SportOutcome, { lasting: string; refused: string }> = {
   added: { lasting: '保存成功', refused: '运动已添加，但未能保存到本机' },
   changed: { lasting: '修改成功', refused: '运动已修改，但未能保存到本机' },
-  readded: { lasting: '这项运动已在别处删除，已重新添加', refused: '这项运动已在别处删除，已重新添加，但未能保存到本机' },
+  readded: {
+    lasting: '这项运动已在别处删除，已重新添加',
+    refused: '这项运动已在别处删除，已重新添加，但未能保存到本机',
+  },
   deleted: { lasting: '删除成功', refused: '运动已删除，但未能保存到本机' },
 };
 

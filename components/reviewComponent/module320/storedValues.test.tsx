@@ -20,7 +20,8 @@ const sportArb: fc.Arbitrary<SportRecord> = fc.record({
 const FIELDS = ['name', 'bagcolor', 'borColor', 'time'];
 
 const stored = (): unknown => JSON.parse(localStorage.getItem(SPORT_LIST_KEY) ?? 'null');
-const circleNames = (container: HTMLElement) => Array.from(container.querySelectorAll('.sport'), (el) => el.textContent);
+const circleNames = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('.sport'), (el) => el.textContent);
 const sport = (name: string): SportRecord => ({ name, bagcolor: RED.bagcolor, borColor: RED.borColor, time: 1 });
 
 function addSport(name: string) {

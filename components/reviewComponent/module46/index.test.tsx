@@ -42,8 +42,7 @@ const callsOtherThanRecords = () => shellCalls.filter(([method]) => !method.ends
 
 const tool = (n: number, text = `工具${n}`): SettingTool => ({ icon: `https://icons.test/${n}.png`, text, tool: n });
 
-const mount = (configs: Record<string, unknown>) =>
-  render(<Module46 configs={{ name: 'module46', ...configs }} />);
+const mount = (configs: Record<string, unknown>) => render(<Module46 configs={{ name: 'module46', ...configs }} />);
 
 /** Each shown item as "label|side|arrow". */
 const items = (container: HTMLElement) =>
@@ -81,7 +80,9 @@ describe('module46 texts by style', () => {
     const { container, getAllByRole } = mount({ style: 3, toolsList: [tool(3), { icon: '', text: '无图', tool: 6 }] });
     const icons = Array.from(container.querySelectorAll('.item')).map((item) => item.firstElementChild!);
     // an empty icon keeps its place, without a picture
-    expect(icons.map((icon) => [icon.tagName, icon.className, icon.getAttribute('src'), icon.getAttribute('alt')])).toEqual([
+    expect(
+      icons.map((icon) => [icon.tagName, icon.className, icon.getAttribute('src'), icon.getAttribute('alt')]),
+    ).toEqual([
       ['IMG', 'icon', 'https://icons.test/3.png', ''],
       ['SPAN', 'icon', null, null],
     ]);
@@ -246,7 +247,11 @@ describe('module46 client information', () => {
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
     expect(callsOtherThanRecords().map(([method]) => method)).toEqual(['openPrivacySecurityPage', 'close']);
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')).join('\n')).not.toContain(TOKEN);
+    expect(
+      lines
+        .map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '))
+        .join('\n'),
+    ).not.toContain(TOKEN);
   });
 });
 
@@ -266,7 +271,9 @@ describe('module46 frame and store', () => {
   it('holds in its frame the tools and their fixed texts, with empty places for the push state and the version', () => {
     localStorage.setItem('777_notice', '1');
     const frame = renderToStaticMarkup(
-      <Module46 configs={{ name: 'module46', style: 2, toolsList: [tool(1, '推送'), tool(5, '当前版本'), tool(3, '隐私安全')] }} />,
+      <Module46
+        configs={{ name: 'module46', style: 2, toolsList: [tool(1, '推送'), tool(5, '当前版本'), tool(3, '隐私安全')] }}
+      />,
     );
     for (const text of ['推送', '当前版本', '隐私安全', '>v<']) expect(frame).toContain(text);
     expect(frame).not.toMatch(/开|关|3\.1\.4/);

@@ -60,6 +60,8 @@ export function itemTexts(style: PanelStyle, item: SettingTool): ItemTexts | nul
       if (tool === VERSION_TOOL) return { label: { text: item.text }, side: { text: { text: 'v', value: 'version' } } };
       return { label: { text: item.text }, side: { arrow: rule.arrow } };
     case 'versionOnly':
-      return tool === VERSION_TOOL ? { label: { text: item.text }, side: { text: { text: 'v', value: 'version' } } } : null;
+      return tool === VERSION_TOOL
+        ? { label: { text: item.text }, side: { text: { text: 'v', value: 'version' } } }
+        : null;
   }
 }

@@ -178,16 +178,19 @@ describe('module95 daily goal', () => {
     expect(stored).toEqual({ steps: 8000, meter: 5600, kilocalorie: 348 });
   });
 
-  it.each(['999', '100001', '12.5', 'abc', '', '８０００'])('refuses %j with a toast and keeps the dialog open', (text) => {
-    installShell();
-    render(<Module95 configs={{ name: 'module95' }} />);
-    openEditor();
-    fireEvent.change(screen.getByLabelText('每日目标步数'), { target: { value: text } });
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(Toast.show).toHaveBeenLastCalledWith({ content: '请输入1000到100000之间的整数' });
-    expect(document.getElementById('CustomModal')).not.toBeNull();
-    expect(localStorage.getItem(DATA_KEYS.DAILY_GOALS)).toBeNull();
-  });
+  it.each(['999', '100001', '12.5', 'abc', '', '８０００'])(
+    'refuses %j with a toast and keeps the dialog open',
+    (text) => {
+      installShell();
+      render(<Module95 configs={{ name: 'module95' }} />);
+      openEditor();
+      fireEvent.change(screen.getByLabelText('每日目标步数'), { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: '保存' }));
+      expect(Toast.show).toHaveBeenLastCalledWith({ content: '请输入1000到100000之间的整数' });
+      expect(document.getElementById('CustomModal')).not.toBeNull();
+      expect(localStorage.getItem(DATA_KEYS.DAILY_GOALS)).toBeNull();
+    },
+  );
 
   it('cancels without a change, and draws a stored goal outside the range as the default', () => {
     localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 1, data: '{"steps":50}' }));

@@ -107,7 +107,12 @@ export default function Module95({ configs }: ModuleProps) {
           <div className={styles.detail}>
             <div className={styles.title}>今日步数</div>
             <div>
-              <span className={styles.step}>{figure(figureOf((n) => numberFormat(n, 0)), '4.5ch')}</span>
+              <span className={styles.step}>
+                {figure(
+                  figureOf((n) => numberFormat(n, 0)),
+                  '4.5ch',
+                )}
+              </span>
               <span className={styles.unit}>步</span>
             </div>
             <div className={styles.target}>
@@ -142,10 +147,24 @@ export default function Module95({ configs }: ModuleProps) {
         </div>
         <div className={styles.content}>
           <span>
-            距离 <b>{figure(figureOf((n) => distanceKm(n).toFixed(2)), '3.5ch')}</b> 公里
+            距离{' '}
+            <b>
+              {figure(
+                figureOf((n) => distanceKm(n).toFixed(2)),
+                '3.5ch',
+              )}
+            </b>{' '}
+            公里
           </span>
           <span>
-            消耗 <b>{figure(figureOf((n) => String(Math.round(kilocalories(n)))), '3ch')}</b> 千卡
+            消耗{' '}
+            <b>
+              {figure(
+                figureOf((n) => String(Math.round(kilocalories(n)))),
+                '3ch',
+              )}
+            </b>{' '}
+            千卡
           </span>
         </div>
         {showPermission ? (

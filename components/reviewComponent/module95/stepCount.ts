@@ -60,5 +60,7 @@ export function parseGoal(text: string): number | null {
 
 /** A stored goal the card can draw; anything else reads as the default. */
 export function usableGoal(steps: unknown, fallback: number): number {
-  return typeof steps === 'number' && Number.isInteger(steps) && steps >= GOAL_MIN && steps <= GOAL_MAX ? steps : fallback;
+  return typeof steps === 'number' && Number.isInteger(steps) && steps >= GOAL_MIN && steps <= GOAL_MAX
+    ? steps
+    : fallback;
 }

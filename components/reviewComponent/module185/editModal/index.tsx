@@ -23,7 +23,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
   const [pickerVisible, setPickerVisible] = useState(false);
   const nameId = useId();
 
-    const limitName = () => {
+  const limitName = () => {
     if (name.length <= NAME_MAX_UNITS) return;
     setName(cutName(name));
     Toast.show({ content: '名称不能超过8个字哦!' });
