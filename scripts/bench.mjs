@@ -24,7 +24,7 @@ import {
 import { runLongLists } from './bench/longLists.mjs';
 import { seedEntries, seedsFor } from './bench/seeds.mjs';
 import { requireCjkFont } from './cjkFont.mjs';
-import { findChromium } from './findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 import { firstLoadOf, moduleNamesOf, storedPages } from './firstLoad.mjs';
 import { buildFloor, FLOOR_TEXT, floorFirstLoad } from './frameworkFloor.mjs';
 import { build, ROOT } from './build.mjs';
@@ -97,14 +97,7 @@ async function main() {
   const dir = benchPackage(outDir);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const browserVersion = `Chromium ${browser.version()}`;
   try {

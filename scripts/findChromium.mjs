@@ -33,6 +33,16 @@ export function findChromium() {
 }
 
 /** Installs Debian's chromium when this process may (root with apt-get). */
+/** Chromium's switches for our runs: this machine's network is closed, and nothing but the page may reach out. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
 export const installChromium = () => installDebianPackage('chromium');
 
 /** Installs one of Debian's packages when this process may (root with apt-get); false when it may not. */
