@@ -5,8 +5,8 @@
 // A new setting: read it in config/settings.ts, give it a rule below, a row in the README's settings table and
 // a block in .env.example (tests/settingsFiles.test.ts holds the three together).
 import path from 'node:path';
-import { isIP } from 'node:net';
 import { DEVELOPMENT_VALUES, LOG_LEVELS } from './settings';
+import { trustedProxyEntry } from './trustedProxyEntry';
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -82,13 +82,6 @@ function httpUrl(value: string): URL | null {
   }
 }
 
-function isAddressOrSubnet(entry: string): boolean {
-  const [address, prefix, extra] = entry.split('/');
-  const family = isIP(address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, ''));
-  if (!family || extra !== undefined) return false;
-  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
-}
-
 export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
   SERV_ENV: oneOf('test', 'release'),
   BUILD_TARGET: oneOf('package', 'server'),
@@ -136,7 +129,7 @@ export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
   LOG_LEVEL: oneOf(...LOG_LEVELS),
   TRUSTED_PROXIES: {
     needs: 'IP addresses or subnets separated by commas, such as 10.0.0.0/8,::1',
-    accepts: (value) => value.split(',').every((entry) => isAddressOrSubnet(entry.trim())),
+    accepts: (value) => value.split(',').every((entry) => trustedProxyEntry(entry.trim()) !== null),
   },
   PORT: wholeNumber(1, 65535, 'a port'),
   HOST: {

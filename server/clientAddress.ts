@@ -1,17 +1,12 @@
 import type { IncomingMessage } from 'node:http';
-import { BlockList, isIP } from 'node:net';
+import { BlockList } from 'node:net';
 import { settings } from '@/config/settings';
+import { familyOf, plainAddress, trustedProxyEntry } from '@/config/trustedProxyEntry';
 
 // Behind a proxy every request comes from the proxy's address. Only a proxy named in TRUSTED_PROXIES may say
 // whom it forwards for: X-Forwarded-For is read from its right end, each hop that is itself a trusted proxy
 // skipped, and the first other address is the client. Whatever a client writes into the header itself stands
 // further left, so it is never reached.
-
-/** IPv4 clients of a dual-stack socket show as "::ffff:1.2.3.4". */
-const plain = (address: string): string => address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
-
-const familyOf = (address: string): 'ipv4' | 'ipv6' | null =>
-  (({ 4: 'ipv4', 6: 'ipv6' }) as const)[isIP(address) as 4 | 6] ?? null;
 
 /** The proxies of a TRUSTED_PROXIES text; it fails, naming the setting, on an entry that is no address or subnet. */
 export function parseTrustedProxies(text: string): BlockList {
@@ -20,14 +15,10 @@ export function parseTrustedProxies(text: string): BlockList {
     .split(',')
     .map((part) => part.trim())
     .filter(Boolean)) {
-    const [address, prefix, extra] = entry.split('/');
-    const family = familyOf(plain(address));
-    const bits = prefix === undefined ? undefined : /^\d{1,3}$/.test(prefix) ? Number(prefix) : NaN;
-    if (!family || extra !== undefined || (bits !== undefined && !(bits <= (family === 'ipv4' ? 32 : 128)))) {
-      throw new Error(`TRUSTED_PROXIES: "${entry}" is no IP address or subnet (such as 10.0.0.0/8 or ::1)`);
-    }
-    if (bits === undefined) list.addAddress(plain(address), family);
-    else list.addSubnet(plain(address), bits, family);
+    const proxy = trustedProxyEntry(entry);
+    if (!proxy) throw new Error(`TRUSTED_PROXIES: "${entry}" is no IP address or subnet (such as 10.0.0.0/8 or ::1)`);
+    if (proxy.bits === undefined) list.addAddress(proxy.address, proxy.family);
+    else list.addSubnet(proxy.address, proxy.bits, proxy.family);
   }
   return list;
 }
@@ -51,11 +42,11 @@ export function clientAddress(
   forwardedFor: string | string[] | undefined,
   list = trustedProxies(),
 ): string {
-  let client = plain(socketAddress);
+  let client = plainAddress(socketAddress);
   if (!isTrusted(list, client) || forwardedFor === undefined) return client;
   const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor)
     .split(',')
-    .map((hop) => plain(hop.trim()));
+    .map((hop) => plainAddress(hop.trim()));
   for (let index = hops.length - 1; index >= 0; index -= 1) {
     // A hop that is no address was not written by a proxy we trust: the last trusted hop is as far as we know.
     if (!familyOf(hops[index])) return client;
