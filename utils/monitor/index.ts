@@ -35,10 +35,16 @@ export function reportCaught(error: unknown): void {
   if (given) pass({ caught: error });
 }
 
-function pass(held: EarlyEvents['events'][number]): void {
+type Held = EarlyEvents['events'][number];
+
+function deliver(monitor: Monitor, held: Held): void {
+  if ('event' in held) monitor.takeEvent(held.event);
+  else monitor.captureError(held.caught);
+}
+
+function pass(held: Held): void {
   if (client) {
-    if ('event' in held) client.takeEvent(held.event);
-    else client.captureError(held.caught);
+    deliver(client, held);
     return;
   }
   if (early.events.length < EARLY_EVENTS) early.events.push(held);
@@ -48,7 +54,10 @@ function pass(held: EarlyEvents['events'][number]): void {
   const settings = given!;
   import('./client').then(
     ({ createMonitor }) => {
-      client = createMonitor(settings, early, trail);
+      const monitor = createMonitor(settings, early.dropped, trail);
+      for (const waiting of early.events) deliver(monitor, waiting);
+      early.events = [];
+      client = monitor;
     },
     // The page goes on without monitoring; what was held stays within its bound.
     (error: unknown) => console.error('CATCH-ERROR:', error),
