@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSettings } from './loadSettings.mjs';
 import { writeBuiltStamp } from './sourceStamp.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +37,8 @@ const STEPS = {
 
 /** Runs every step of the build of `target` ("package" or "server"); false when a step failed. */
 export function build(target, env = process.env) {
+  // The .env files too, before the stamp is taken: `npm start` compares it with one taken after loading them.
+  loadSettings();
   const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target };
   const done = STEPS[target].every(
     ([file, ...args]) =>

@@ -12,8 +12,9 @@ const STAMP_FILE = path.join(ROOT, '.next-server', 'source-stamp.json');
 // What changes nothing in a build: tests, pictures of the pages, notes.
 const NOT_SOURCE = /(^|\/)(tests|docs)\/|\.test\.tsx?$|\.md$/;
 
-// The settings that the build writes into the pages (SETTING_ENV_NAMES in config/settings.ts).
-const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+)$/;
+// The settings that the build writes into the pages (SETTING_ENV_NAMES in config/settings.ts), and whether the
+// development shell is built in (DEV_SHELL).
+const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+|DEV_SHELL)$/;
 
 /** The digest of the source as it is now, or null where git cannot list the files. */
 export function sourceStamp(env = process.env) {
