@@ -3,6 +3,7 @@ import { PHASE_DEVELOPMENT_SERVER } from 'next/constants';
 import { stopOnBadSettings } from './config/settingChecks';
 import { settings, SETTING_ENV_NAMES } from './config/settings';
 import { devShellScript, devShellWanted } from './devShell/script';
+import clientChunks from './config/clientChunks.json';
 import pkg from './package.json';
 import { ERROR_REPORT_PATH, LOCAL_ERROR_REPORT_PATH } from './components/errorPage/reportPaths';
 import { CONFIG_SERVICE_PATH } from './server/configService/path';
@@ -68,11 +69,8 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     // page its loader's wrapper and an entry in the loader table. The chunks are minified whole once they are
     // made, not module by module: the names and repeats across a chunk then compress too (the sizes are then of
     // code before minifying).
-    experimental: {
-      turbopackMinifyBeforeChunking: false,
-      turbopackChunking: { requestCost: 2500, minChunkSize: 2500, maxChunkCountPerGroup: 3 },
-      agentUpgrade: false,
-    },
+    // The framework floor (scripts/frameworkFloor.mjs) is built with the same settings, from the same file.
+    experimental: { ...clientChunks, agentUpgrade: false },
     env: {
       ...Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
       // Only pages/_document.tsx reads it, on the server side.

@@ -34,10 +34,7 @@ const NEXT_CONFIG = `export default {
   images: { unoptimized: true },
   poweredByHeader: false,
   generateBuildId: async () => 'floor',
-  experimental: {
-    turbopackMinifyBeforeChunking: false,
-    turbopackChunking: { requestCost: 2500, minChunkSize: 2500, maxChunkCountPerGroup: 3 },
-  },
+  experimental: ${readFileSync(path.join(ROOT, 'config/clientChunks.json'), 'utf8').trim()},
   turbopack: { root: ${JSON.stringify(ROOT)} },
 };
 `;
