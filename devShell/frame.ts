@@ -6,7 +6,7 @@ export const PHONE = { width: 360, height: 780 } as const;
 const FRAME_NAME = 'devShellPhone';
 export const PANEL_COLUMN_ID = 'dev-shell-column';
 /** Narrower windows get the page itself, with the panel as a drawer over it. */
-export const WIDE_WINDOW = 720;
+const WIDE_WINDOW = 720;
 
 export function isFramedPage(win: Window): boolean {
   return win.name === FRAME_NAME && win.parent !== win;

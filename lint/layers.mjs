@@ -14,7 +14,7 @@ const moduleOf = (file) => /^components\/reviewComponent\/(module\d+)(?:\/|$)/.e
 // Everything the pages' bundles are built from, but the pages themselves and their server side.
 const CLIENT_LAYERS = ['components', 'utils', 'types', 'config', 'styles', 'public'];
 
-export const LAYER_RULES = [
+const LAYER_RULES = [
   {
     refuses: (file, target) => under(file, ...CLIENT_LAYERS, 'devShell') && under(target, 'server', 'data'),
     message:

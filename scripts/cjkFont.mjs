@@ -2,10 +2,10 @@
 // pages then times or shows them wrongly (a search for glyphs no font has, boxes for text): both check first.
 import { spawnSync } from 'node:child_process';
 
-export const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
+const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
 
 /** Why the pages' Chinese text cannot be drawn here, or null when a CJK font is installed. */
-export function missingCjkFont() {
+function missingCjkFont() {
   // Chromium finds its fonts through fontconfig, which answers this question too.
   const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
   if (listed.error) return `fontconfig's fc-list could not be run (${listed.error.message}) to look for a CJK font`;

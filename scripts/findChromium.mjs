@@ -32,7 +32,6 @@ export function findChromium() {
   return findOnPath(NAMES);
 }
 
-/** Installs Debian's chromium when this process may (root with apt-get). */
 /** Chromium's switches for our runs: this machine's network is closed, and nothing but the page may reach out. */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -43,6 +42,7 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/** Installs Debian's chromium when this process may (root with apt-get). */
 export const installChromium = () => installDebianPackage('chromium');
 
 /** Installs one of Debian's packages when this process may (root with apt-get); false when it may not. */

@@ -22,7 +22,7 @@ const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 export const FLOOR_TEXT = 'framework floor drawn';
 // One folder deep, like the stored pages: the asset prefix ".." is relative to the document.
 const FLOOR_ROUTE = '/floor/page';
-export const FLOOR_PAGE = 'floor/page.html';
+const FLOOR_PAGE = 'floor/page.html';
 
 const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 

@@ -44,7 +44,7 @@ export function sourceStamp(env = process.env) {
 }
 
 /** The stamp of the page server build in .next-server/, if there is one. */
-export function builtStamp() {
+function builtStamp() {
   try {
     return JSON.parse(readFileSync(STAMP_FILE, 'utf8'));
   } catch {

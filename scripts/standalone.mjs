@@ -14,7 +14,7 @@ const STANDALONE = path.join(DIST, 'standalone');
 export const START_FILE = 'pageServer.cjs';
 
 /** Adds what the deployed folder needs beside the framework's own files; false when the build made no such folder. */
-export function completeStandalone() {
+function completeStandalone() {
   if (!existsSync(path.join(STANDALONE, 'server.js'))) {
     console.error('.next-server/standalone/server.js is missing: the page server build needs `output: "standalone"`.');
     return false;

@@ -10,7 +10,7 @@ import { shellEventsSection } from './shellEvents';
 import { stepAnswersSection } from './stepAnswers';
 import { PANEL_CSS } from './styles';
 
-export const PANEL_HOST_ID = 'dev-shell-panel';
+const PANEL_HOST_ID = 'dev-shell-panel';
 
 export interface PanelPlace {
   /** The document the panel is drawn in. */

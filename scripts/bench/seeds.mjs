@@ -26,7 +26,7 @@ const numbered = (prefix, count) =>
 const seed = (module, key, records, texts) => ({ module, entries: { [key]: JSON.stringify(records) }, texts });
 
 /** The stored records of the timed runs. */
-export const PAGE_SEEDS = [
+const PAGE_SEEDS = [
   seed('module320', 'module320_page_list', ['基准晨跑', '基准跳绳', '基准游泳'].map(sport), [
     '基准晨跑',
     '基准跳绳',
