@@ -4,6 +4,7 @@
 // method's answer. An immediate answer is what the bridge call returns; a later one goes to the call's
 // callback stub.
 import type { AdHead, Phead } from '@/types/clientInfo';
+import { isObject } from '@/utils/types';
 
 /** Answers by method or launch type. */
 export type AnswerTable = Record<string, string>;
@@ -45,8 +46,7 @@ export function toCall(method: string, payload: string): ShellCall {
   let args: Record<string, unknown> | null = null;
   try {
     const parsed: unknown = JSON.parse(payload);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-      args = parsed as Record<string, unknown>;
+    if (isObject(parsed)) args = parsed;
   } catch {
     // recorded with its raw payload only
   }

@@ -2,6 +2,7 @@
 // storage, so that it lasts through reloads and navigations of the tab and goes with it.
 import type { AdHead, Phead } from '@/types/clientInfo';
 import type { StepCounterSupportAnswer, TodayStepCount } from '@/types/nativeCalls';
+import { isObject } from '@/utils/types';
 
 /** The client records that the settings give (DEBUG_PHEAD, DEBUG_ADHEAD). */
 export interface ClientRecords {
@@ -33,11 +34,8 @@ export function defaultState(records: ClientRecords): DevShellState {
   return { ...records, steps: { ...DEFAULT_STEPS }, panelOpen: false, phoneFrame: true };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function storedSteps(value: unknown): StepAnswers {
-  if (!isRecord(value)) return { ...DEFAULT_STEPS };
+  if (!isObject(value)) return { ...DEFAULT_STEPS };
   const { sensor, steps, authorized } = value;
   return {
     sensor: sensor === 'true' || sensor === 'false' || sensor === '' ? sensor : DEFAULT_STEPS.sensor,
@@ -58,10 +56,10 @@ export function loadState(records: ClientRecords, storage: Storage = sessionStor
   } catch {
     return state;
   }
-  if (!isRecord(stored)) return state;
+  if (!isObject(stored)) return state;
   return {
-    phead: isRecord(stored.phead) ? stored.phead : state.phead,
-    adHead: isRecord(stored.adHead) ? stored.adHead : state.adHead,
+    phead: isObject(stored.phead) ? stored.phead : state.phead,
+    adHead: isObject(stored.adHead) ? stored.adHead : state.adHead,
     steps: storedSteps(stored.steps),
     panelOpen: stored.panelOpen === true,
     phoneFrame: stored.phoneFrame !== false,

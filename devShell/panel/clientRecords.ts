@@ -2,6 +2,7 @@
 // it is keeps its value, any other value replaces it. The pages read the records once per document, so a
 // saved record takes effect with the reload that follows.
 import { maskedText, maskTokens, TOKEN_FIELDS, TOKEN_MASK } from '@/utils/maskTokens';
+import { isObject } from '@/utils/types';
 import type { DevShell } from '../shell';
 import type { ClientRecords } from '../state';
 import { button, element, field, section } from './dom';
@@ -26,8 +27,8 @@ function shown(record: Record<string, unknown>): string {
 
 function parsedRecord(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('needs a JSON record { … }');
-  return value as Record<string, unknown>;
+  if (!isObject(value)) throw new Error('needs a JSON record { … }');
+  return value;
 }
 
 export function clientRecordsSection(doc: Document, shell: DevShell): HTMLElement {
