@@ -1,6 +1,4 @@
-import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import Module11 from '@/components/reviewComponent/module11';
 import Module14 from '@/components/reviewComponent/module14';
@@ -15,6 +13,7 @@ import Module95 from '@/components/reviewComponent/module95';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import { loadControlKit } from '@/tests/helpers/controlKit';
+import { hydrateFrame } from '@/tests/helpers/documentFrame';
 import type { ModuleProps } from '@/types/page';
 import { buildModuleList } from '@/components/modulePage/buildModuleList';
 
@@ -75,18 +74,9 @@ describe.each(Object.entries(INFO_IDS) as [keyof typeof INFO_IDS, string][])("th
     if (seeded) for (const [key, value] of Object.entries(SEEDED)) localStorage.setItem(key, value);
     const { configs } = await storedPageProps(infoId);
     const page = () => <main>{buildModuleList(configs, MODULES, { stored: true, page: infoId })}</main>;
-    const container = document.createElement('div');
-    container.innerHTML = renderToString(page());
-    document.body.append(container);
-    const errors: unknown[] = [];
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')));
-    let root: Root | undefined;
-    await act(async () => {
-      root = hydrateRoot(container, page(), { onRecoverableError: (error) => void errors.push(String(error)) });
-    });
-    expect(errors).toEqual([]);
+    const { container, faults, unmount } = await hydrateFrame(renderToString(page()), page());
+    expect(faults).toEqual([]);
     for (const text of seeded ? SEEDED_DRAWN[name] : []) expect(container.textContent).toContain(text);
-    act(() => root!.unmount());
-    container.remove();
+    unmount();
   });
 });
