@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contentList } from '@/components/reviewComponent/module315/const';
 import type { DailyPick } from '@/components/reviewComponent/module315/storage';
-import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import {
+  type DeviceSetup,
+  onDevice,
+  ORIGIN_KINDS,
+  type OriginKind,
+  PAGES,
+  reloadDrawn,
+  usePackage,
+  waitForDrawn,
+} from './harness';
 import { storedJson } from '../helpers/pageStorage';
 
 const pkg = usePackage();
@@ -20,11 +29,6 @@ async function openCard({ kind = 'file', ...device }: OpenOptions) {
   await opened.page.waitForSelector('#card');
   return opened;
 }
-
-const reload = async (page: Page) => {
-  await page.reload();
-  await waitForDrawn(page);
-};
 
 const storedPicks = (page: Page) => storedJson(page, KEY) as Promise<DailyPick[] | null>;
 
@@ -46,7 +50,7 @@ describe.each(ORIGIN_KINDS)('daily card from %s', (kind) => {
     expect(first.id % 1000).toBe(0);
     expect(Number.isInteger(first.contentIndex) && first.contentIndex >= 0 && first.contentIndex < 100).toBe(true);
 
-    await reload(page);
+    await reloadDrawn(page);
     expect(await storedPicks(page)).toEqual([first]);
 
     // Held still, so the cut-off can be stepped to.
@@ -139,11 +143,11 @@ describe('daily card for a traveller, a wrong clock and a full store', () => {
     const { page, errors } = await openCard({ time: wednesday });
     const [real] = (await storedPicks(page))!;
     await page.clock.setSystemTime(wednesday + 7 * 86_400_000);
-    await reload(page);
+    await reloadDrawn(page);
     const [ahead] = (await storedPicks(page))!;
     expect(ahead.date).toBe(midnight(27));
     await page.clock.setSystemTime(wednesday + HOUR);
-    await reload(page);
+    await reloadDrawn(page);
     expect(await storedPicks(page)).toEqual([ahead, real]);
     expect(await turnCard(page)).toBe(contentList[real.contentIndex]);
     expect(errors).toEqual([]);
@@ -156,7 +160,7 @@ describe('daily card for a traveller, a wrong clock and a full store', () => {
       .poll(() => page.locator('.adm-toast-main').allInnerTexts())
       .toEqual(['今天的卡片已选好，但未能保存到本机']);
     expect(contentList).toContain(await turnCard(page));
-    await reload(page);
+    await reloadDrawn(page);
     expect(await storedPicks(page)).toBeNull();
     expect(errors).toEqual([]);
     await page.context().close();

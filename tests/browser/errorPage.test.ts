@@ -170,8 +170,9 @@ describe('retry on the page server', () => {
     });
     await retryButton(page).tap();
     await retryButton(page).tap();
-    const sent = held.map((route) => route.request().url());
     await expect.poll(() => loggedReports(page).length).toBe(2);
+    // Read once both have been held: the second tap's request reaches the route a moment after the tap.
+    const sent = held.map((route) => route.request().url());
     expect(sent).toHaveLength(2);
     const userAgent = await page.evaluate(() => navigator.userAgent);
     const expected = `> - 报错页面: \n>${page.url()} \n> - 报错信息: ${CLIENT_TEXT} \n> - UA: ${userAgent}\n > - Error:-${START_UP_FAULT}`;

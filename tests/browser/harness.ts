@@ -91,8 +91,6 @@ export interface MobilePageOptions {
   storage?: LocalStorageSetup;
   /** Page errors and console errors the test provokes on purpose; any other one fails the test. */
   expectedErrors?: RegExp[];
-  /** Leaves the page as the document arrived, without waiting for its code to draw what the device holds. */
-  frameOnly?: boolean;
   /** Reads the document with scripts off, as a browser's first look sees it. */
   scriptsOff?: boolean;
 }
@@ -153,6 +151,12 @@ export function takeUnexpectedErrors(): string[] {
 export const waitForDrawn = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, { polling: 50 });
 
+/** Reloads the page and waits until its code has drawn again. */
+export async function reloadDrawn(page: Page): Promise<void> {
+  await page.reload();
+  await waitForDrawn(page);
+}
+
 // What the harness kept each context from reaching.
 const blockedIn = new WeakMap<BrowserContext, Set<string>>();
 
@@ -200,7 +204,6 @@ export async function openMobilePage(
     clock,
     storage,
     expectedErrors = [],
-    frameOnly = false,
     scriptsOff = false,
   }: MobilePageOptions = {},
 ): Promise<MobilePage> {
@@ -236,7 +239,7 @@ export async function openMobilePage(
   if (storage) await prepareLocalStorage(page, storage);
   if (beforeGoto) await beforeGoto(page);
   await page.goto(url);
-  if (!frameOnly && !scriptsOff) await waitForDrawn(page);
+  if (!scriptsOff) await waitForDrawn(page);
   return result;
 }
 

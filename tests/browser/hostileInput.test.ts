@@ -214,7 +214,7 @@ describe('page data and shell answers that would break a page', () => {
         await installFakeShell(p);
       },
     });
-    for (const selector of MODULES_OF.home) await page.waitForSelector(selector);
+    await expectAllModulesDrawn(page, 'home');
     expect(await page.locator('[class*="_panel"]').count()).toBe(0);
     await page.click('[class$="_addSport"]');
     expect(await dialog(page).textContent()).toContain('新增运动');

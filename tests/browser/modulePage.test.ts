@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STORED_INFO_IDS, storedPageProps } from '@/data/pages';
+import { pageRecordOf } from '../../scripts/firstLoad.mjs';
 import { ORIGIN_KINDS, OUT_DIR, PAGES, usePackage } from './harness';
 
 const pkg = usePackage();
@@ -153,7 +154,7 @@ describe('page data', () => {
     const [buildId] = readdirSync(dataDir);
     const file = JSON.parse(readFileSync(path.join(dataDir, buildId, 'indexBuildLocal', `${infoId}.json`), 'utf8'));
     const html = readFileSync(path.join(OUT_DIR, 'indexBuildLocal', `${infoId}.html`), 'utf8');
-    const embedded = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
+    const embedded = pageRecordOf(html);
     expect(embedded.props).toEqual(file);
     expect(embedded.props).toEqual({ pageProps: await storedPageProps(infoId), __N_SSG: true });
     expect(embedded).toMatchObject({

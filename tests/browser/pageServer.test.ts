@@ -7,14 +7,15 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS, STORED_INFO_IDS } from '@/data/pages';
+import { CONFIG_SERVICE_PATH } from '@/server/configService/path';
 import { ROOT } from '../../scripts/build.mjs';
+import { pageRecordOf } from '../../scripts/firstLoad.mjs';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { failedLoad, launchChromium, openMobilePage, OUT_DIR, type MobilePageOptions } from './harness';
 
 type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
-const CONFIG_PATH = '/tool-appbase-service/api/fakeTabModule/getFakeTabModuleConfig';
 const EXTRA_PAGE = {
   id: 'test-extra-page',
   file: { name: 'Extra page', pageInfo: { bgColor: '#0c222c' }, configs: [{ name: 'module11', height: 40 }] },
@@ -139,8 +140,7 @@ describe('pages on request', () => {
   it('sends a page drawn before as it was, another client its own, and an edited page file at once', async () => {
     const address = `${embedded.origin}/index?infoId=${EXTRA_PAGE.id}`;
     const file = path.join(pageFiles, `${EXTRA_PAGE.id}.json`);
-    const dataOf = (html: string) =>
-      JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]).props.pageProps;
+    const dataOf = (html: string) => pageRecordOf(html).props.pageProps;
     const first = await (await fetch(address)).text();
     const logged = embedded.output.length;
     expect(await (await fetch(address)).text()).toBe(first);
@@ -173,7 +173,7 @@ describe('pages on request', () => {
     expect(errors).toEqual([]);
     // The call carried the page request's own client header.
     const call = serviceRequests[before];
-    expect(call.url).toBe(`${CONFIG_PATH}?infoId=slow`);
+    expect(call.url).toBe(`${CONFIG_SERVICE_PATH}?infoId=slow`);
     expect(call.headers.authorization).toBe(PRODUCT_155053);
     await page.context().close();
   });
@@ -190,7 +190,7 @@ describe('pages on request', () => {
 describe('stored pages on the page server', () => {
   it.each(STORED_INFO_IDS)('%s carries the page data of the package', async (infoId) => {
     const html = await (await fetch(`${embedded.origin}/indexBuildLocal/${infoId}`)).text();
-    const served = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
+    const served = pageRecordOf(html);
     const [buildId] = readdirSync(path.join(OUT_DIR, '_next/data'));
     const packaged = readFileSync(
       path.join(OUT_DIR, '_next/data', buildId, 'indexBuildLocal', `${infoId}.json`),

@@ -4,13 +4,13 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
 import { NORMAL_TEXT } from '@/components/errorPage/ErrorPage';
+import { CONFIG_SERVICE_PATH } from '@/server/configService/path';
 import { MAX_CLIENT_TEXT, REFUSED_LINES_PER_SECOND } from '@/server/log';
 import { startPageServer } from '../../scripts/pageServer.mjs';
 
 type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
-const CONFIG_PATH = '/tool-appbase-service/api/fakeTabModule/getFakeTabModuleConfig';
-const service = (infoId: string) => `${CONFIG_PATH}?infoId=${infoId}`;
+const service = (infoId: string) => `${CONFIG_SERVICE_PATH}?infoId=${infoId}`;
 const encoded = (text: string) => encodeURIComponent(text);
 const FORGED = '[\n{"kind":"errorReport","report":"FORGED"}\n]';
 const LONG_LIST = JSON.stringify([{ name: 'module11', height: 20, desc: 'x'.repeat(15 * 1024) }]);
@@ -95,7 +95,7 @@ describe('hostile requests', () => {
     expect(body).not.toMatch(/\n\s+at |\.(?:ts|js):\d+:\d+/);
     if (address.startsWith('/index'))
       expect(body).toContain(status === 200 ? '<div id="__next">' : NORMAL_TEXT.split('\n')[0]);
-    else if (address.startsWith(CONFIG_PATH) || address.includes('pushErrorMessage'))
+    else if (address.startsWith(CONFIG_SERVICE_PATH) || address.includes('pushErrorMessage'))
       expect(JSON.parse(body)).toBeTypeOf('object');
     expect(lines).toHaveLength(1);
     const line = JSON.parse(lines[0]) as Line;

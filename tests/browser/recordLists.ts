@@ -9,6 +9,7 @@ import { installFakeShell } from '../helpers/fakeShell';
 import { storedJson } from '../helpers/pageStorage';
 import { holdTouch } from '../helpers/touch';
 import { type MobilePage, type OriginKind, type PackageSession, PAGES } from './harness';
+import { dialogShown } from './pageActions';
 
 export interface RecordList {
   name: string;
@@ -40,7 +41,7 @@ const SPORTS: SportRecord[] = ENTRY_NAMES.map((name) => ({
 const TODAY = new Date(2024, 2, 20).getTime();
 const DAYS: ImportantDay[] = ENTRY_NAMES.map((matter, i) => ({ id: i + 1, matter, date: TODAY }));
 /** The pages' clock: 20 March 2024, 09:30. */
-export const PAGE_TIME = new Date(2024, 2, 20, 9, 30).getTime();
+const PAGE_TIME = new Date(2024, 2, 20, 9, 30).getTime();
 
 /**
  * Opens `list`'s page with the fake shell and the pages' clock: with S0 S1 S2 stored, or beside `besidePage`,
@@ -73,7 +74,7 @@ const circle = (page: Page, name: string) =>
 
 async function editSport(page: Page, name: string): Promise<void> {
   await holdTouch(page, circle(page, name), 500);
-  await page.waitForSelector('#CustomModal');
+  await dialogShown(page);
 }
 
 export const SPORT_DIARY: RecordList = {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell, type FakeShell } from '../helpers/fakeShell';
 import { refuseStorageWrites } from '../helpers/pageStorage';
-import { ORIGIN_KINDS, pageOnRequest, PAGES, usePackage, usePageServer, waitForDrawn } from './harness';
+import { ORIGIN_KINDS, pageOnRequest, PAGES, usePackage, usePageServer, reloadDrawn } from './harness';
 
 const pkg = usePackage();
 
@@ -89,8 +89,7 @@ describe('a settings page listing the push switch and log-out', () => {
     await page.getByText('推送').tap();
     await expect.poll(() => toast(page)).toBe('推送已开启，但未能保存到本机');
     expect(await side(page).textContent()).toBe('开');
-    await page.reload();
-    await waitForDrawn(page);
+    await reloadDrawn(page);
     expect(await side(page).textContent()).toBe('关');
     expect(errors).toEqual([]);
     await page.context().close();
@@ -162,23 +161,14 @@ describe('a settings page listing the push switch and log-out', () => {
     const { page, errors } = await server.open(settingsWith(LOG_OUT), {
       beforeGoto: async (p) => {
         shell = await installFakeShell(p, { phead: PHEAD });
-        await p.addInitScript(() => {
-          if (!sessionStorage.getItem('seeded')) {
-            sessionStorage.setItem('seeded', '1');
-            localStorage.setItem('777_wechatName', '小明');
-          }
-          Storage.prototype.setItem = () => {
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          };
-        });
+        await refuseStorageWrites(p, { key: '777_wechatName', stored: '小明' });
       },
     });
     await answerLogOut(page, '确定');
     await expect.poll(() => toast(page)).toBe('退出登陆成功，但未能保存到本机');
     await page.waitForTimeout(1500);
     expect(await shell.callsOf('close')).toEqual([]);
-    await page.reload();
-    await waitForDrawn(page);
+    await reloadDrawn(page);
     expect(await page.evaluate(() => localStorage.getItem('777_wechatName'))).toBe('小明');
     expect(errors).toEqual([]);
     await page.context().close();

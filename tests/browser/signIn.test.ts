@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SignRecord } from '@/components/reviewComponent/module195/storage';
-import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { type DeviceSetup, onDevice, ORIGIN_KINDS, type OriginKind, PAGES, usePackage, reloadDrawn } from './harness';
 import { storedJson } from '../helpers/pageStorage';
 
 const pkg = usePackage();
@@ -35,10 +35,6 @@ const signedDates = async (page: Page) =>
 const count = (page: Page) => page.textContent('[class*="signCount"]');
 const storedList = (page: Page) => storedJson(page, KEY) as Promise<SignRecord[] | null>;
 const toastTexts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
-const reload = async (page: Page) => {
-  await page.reload();
-  await waitForDrawn(page);
-};
 
 // A toast would be drawn right after the pass; give it a moment before looking for its absence.
 async function expectNoToast(page: Page) {
@@ -67,7 +63,7 @@ describe.each(ORIGIN_KINDS)('auto sign-in header from %s', (kind) => {
       })),
     );
 
-    await reload(page);
+    await reloadDrawn(page);
     await expectNoToast(page);
     expect(await storedList(page)).toEqual([record]);
     expect(await count(page)).toBe('1天');
@@ -126,7 +122,7 @@ describe('auto sign-in header on a new week and with bad storage', () => {
     await expect.poll(() => toastTexts(page)).toEqual(['签到成功，但未能保存到本机']);
     expect(await count(page)).toBe('2天');
     expect(await signedDates(page)).toEqual(['03.19', '03.20']);
-    await reload(page);
+    await reloadDrawn(page);
     expect(await storedList(page)).toEqual(tuesday);
     await expect.poll(() => toastTexts(page)).toContain('签到成功，但未能保存到本机');
     expect(errors).toEqual([]);
@@ -169,16 +165,16 @@ describe('auto sign-in header for a traveller and a wrong clock', () => {
       timeStamp: midnight(3, day),
     }));
     await page.evaluate(([key, list]) => localStorage.setItem(key, list), [KEY, JSON.stringify(signed)] as const);
-    await reload(page);
+    await reloadDrawn(page);
     expect(await count(page)).toBe('3天');
 
     await page.clock.setFixedTime(wednesday + 7 * 86_400_000);
-    await reload(page);
+    await reloadDrawn(page);
     expect(await count(page)).toBe('1天');
     expect(await signedDates(page)).toEqual(['03.27']);
 
     await page.clock.setFixedTime(wednesday + HOUR);
-    await reload(page);
+    await reloadDrawn(page);
     expect(await count(page)).toBe('3天');
     expect(await signedDates(page)).toEqual(['03.18', '03.19', '03.20']);
     // The day signed while the clock was ahead stays stored, for its own week.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DATA_KEYS } from '@/utils/storage/dataKeys';
 import { installFakeShell, type FakeShell, type FakeShellOptions } from '../helpers/fakeShell';
 import { refuseStorageWrites } from '../helpers/pageStorage';
-import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, waitForDrawn } from './harness';
+import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, reloadDrawn } from './harness';
 
 const pkg = usePackage();
 
@@ -187,8 +187,7 @@ describe("the step display's daily goal", () => {
     expect(await says(page)).toBe('再走 4,873 步就完成目标啦');
     expect(await storedGoals(page)).toEqual({ steps: 8000, meter: 5600, kilocalorie: 348 });
 
-    await page.reload();
-    await waitForDrawn(page);
+    await reloadDrawn(page);
     await expect.poll(() => count(page)).toBe('3,127');
     expect(await goal(page)).toBe('目标 8,000 步');
     await page.context().close();
@@ -204,8 +203,7 @@ describe("the step display's daily goal", () => {
     await page.getByRole('button', { name: '保存' }).tap();
     await expect.poll(() => toastText(page)).toBe('目标已修改，但未能保存到本机');
     expect(await goal(page)).toBe('目标 8,000 步');
-    await page.reload();
-    await waitForDrawn(page);
+    await reloadDrawn(page);
     expect(await goal(page)).toBe('目标 6,000 步');
     expect(await storedGoals(page)).toBeNull();
     await page.context().close();

@@ -2,6 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
+/**
+ * Pauses the page's clock a little ahead of its running time, so it can still be paused there. On a busy
+ * machine the running clock may pass that time before the pause reaches the page: the time is read again then.
+ */
+async function pauseAhead(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await pageNow(page)) + 1000);
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 export interface HoldOptions {
   /**
    * True: `ms` of the page's clock (installed by the test), held still meanwhile, so timers are exact.
@@ -24,8 +39,7 @@ export async function holdTouch(
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // a little ahead of the running clock, so it can still be paused there
-  if (onPageClock) await page.clock.pauseAt((await pageNow(page)) + 1000);
+  if (onPageClock) await pauseAhead(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   if (onPageClock) await page.clock.runFor(ms);
