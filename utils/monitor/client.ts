@@ -6,7 +6,7 @@ import { reportAddress, type ReportField } from './address';
 import { REPEAT_FLUSH_MS } from './bounds';
 import { RepeatBook, SendBudget } from './sendBudget';
 import type { Trail } from './trail';
-import type { Monitor, MonitorSettings, Report, ReportKind } from './types';
+import type { EarlyEvents, Monitor, MonitorSettings, Report, ReportKind } from './types';
 
 // Room of each text in a report's address, so that a long address or message leaves room for the rest.
 const ROOM = { page: 300, message: 500, source: 300, stack: 500 };
@@ -75,16 +75,13 @@ function send(address: string, pending: Set<HTMLImageElement>): void {
   beacon.src = address;
 }
 
-/**
- * The client; `droppedEarly` events did not fit while its code was on its way (the next report says so), and
- * `trail` is the page's trail, kept since the start.
- */
-export function createMonitor(given: MonitorSettings, droppedEarly: number, trail: Trail | null): Monitor {
+/** The client, taking over what `early` held; `trail` is the page's trail, kept since the start. */
+export function createMonitor(given: MonitorSettings, early: EarlyEvents, trail: Trail | null): Monitor {
   const settings: Readonly<MonitorSettings> = Object.freeze({ ...given, ignoreErrors: given.ignoreErrors.slice() });
   const trace = settings.linkTrace ? traceId() : '';
   const pending = new Set<HTMLImageElement>();
   const book = new RepeatBook<Reported>(new SendBudget());
-  let dropped = droppedEarly;
+  let dropped = early.dropped;
   let flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   // Tokens are masked in each whole text before anything is cut, so that no part of one is left; the trail
@@ -157,5 +154,10 @@ export function createMonitor(given: MonitorSettings, droppedEarly: number, trai
   };
   const captureError = (error: unknown) => report(caughtReport(error));
 
+  for (const held of early.events) {
+    if ('event' in held) takeEvent(held.event);
+    else captureError(held.caught);
+  }
+  early.events = [];
   return { takeEvent, captureError };
 }

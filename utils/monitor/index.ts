@@ -35,16 +35,10 @@ export function reportCaught(error: unknown): void {
   if (given) pass({ caught: error });
 }
 
-type Held = EarlyEvents['events'][number];
-
-function deliver(monitor: Monitor, held: Held): void {
-  if ('event' in held) monitor.takeEvent(held.event);
-  else monitor.captureError(held.caught);
-}
-
-function pass(held: Held): void {
+function pass(held: EarlyEvents['events'][number]): void {
   if (client) {
-    deliver(client, held);
+    if ('event' in held) client.takeEvent(held.event);
+    else client.captureError(held.caught);
     return;
   }
   if (early.events.length < EARLY_EVENTS) early.events.push(held);
@@ -54,10 +48,7 @@ function pass(held: Held): void {
   const settings = given!;
   import('./client').then(
     ({ createMonitor }) => {
-      const monitor = createMonitor(settings, early.dropped, trail);
-      for (const waiting of early.events) deliver(monitor, waiting);
-      early.events = [];
-      client = monitor;
+      client = createMonitor(settings, early, trail);
     },
     // The page goes on without monitoring; what was held stays within its bound.
     (error: unknown) => console.error('CATCH-ERROR:', error),

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import { lazyDialog } from '@/components/common/modal/lazyDialog';
-import { useOpenDialog } from '@/components/common/modal/useOpenDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import type { ModuleProps } from '@/types/page';
@@ -50,13 +49,19 @@ export default function Module185({ configs }: ModuleProps) {
     list && today !== null ? list.length : 0,
     'page',
   );
-  const { dialog, openDialog, showDialog } = useOpenDialog<DayDialog>();
+  const [dialog, setDialog] = useState<DayDialog | null>(null);
+  // The dialog as the handlers see it at once.
+  const openDialog = useRef<DayDialog | null>(null);
   const delayedClose = useDelayedAction();
 
   useEffect(() => {
     if (stored === 'unseeded') storeSeed(seed);
   }, [stored, seed]);
 
+  const showDialog = useCallback((next: DayDialog | null) => {
+    openDialog.current = next;
+    setDialog(next);
+  }, []);
   const editDay = useCallback((entry: ImportantDay) => showDialog({ mode: 'edit', entry }), [showDialog]);
 
   const closeDialog = () => {

@@ -1,8 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { buttonRole } from '@/components/common/buttonRole';
 import { Toast } from '@/components/common/controlKit';
 import { lazyDialog } from '@/components/common/modal/lazyDialog';
-import { useOpenDialog } from '@/components/common/modal/useOpenDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { staticAssetUrl } from '@/utils/productionUrls';
@@ -31,7 +30,9 @@ export default function Module320() {
   // Its cells: the sports, then the add circle; of a long list only those in view are drawn.
   const grid = useRef<HTMLDivElement>(null);
   const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list ? list.length + 1 : 0, 'grid');
-  const { dialog, openDialog, showDialog } = useOpenDialog<OpenDialog>();
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // The dialog as the handlers see it at once: a second click in the same task must find it closed.
+  const openDialog = useRef<OpenDialog | null>(null);
   // The list as drawn, for a tap to find its sport's place in.
   const drawnList = useRef(list);
   drawnList.current = list;
@@ -39,6 +40,11 @@ export default function Module320() {
   const longPress = useDelayedAction();
   // Set when a long press opened the dialog: the end of that touch must not click whatever now lies under it.
   const longPressed = useRef(false);
+
+  const showDialog = useCallback((next: OpenDialog | null) => {
+    openDialog.current = next;
+    setDialog(next);
+  }, []);
 
   const gestures = useMemo<SportGestures>(
     () => ({
