@@ -65,20 +65,6 @@ export default defineConfig([
     },
   },
   {
-    // Records only: the services in utils/ build on the types, never the other way round.
-    files: ['types/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/utils/*', '**/utils/*'], message: 'types/ imports no services: move the type into types/.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Who may import whom (lint/layers.mjs).
     plugins: { layers },
     rules: { 'layers/imports': 'error' },

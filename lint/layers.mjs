@@ -31,6 +31,10 @@ const LAYER_RULES = [
     message: "utils/ imports from components/ only the day counters' store, components/step/storage.",
   },
   {
+    refuses: (file, target) => under(file, 'types') && under(target, 'utils'),
+    message: 'types/ imports no services: the services in utils/ build on the types; move the type into types/.',
+  },
+  {
     refuses: (file, target) => under(file, ...CLIENT_LAYERS, 'pages', 'server', 'data') && under(target, 'devShell'),
     message: 'The development shell stays out of the product: next.config builds it into the development pages.',
   },

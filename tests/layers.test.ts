@@ -54,6 +54,12 @@ describe('the layer rules', () => {
       /^utils\/ imports from components\/ only/,
     ],
     [
+      'a record type that imports a service',
+      'types/steps.ts',
+      "import type { StepReading } from '@/utils/stepCounter';",
+      /^types\/ imports no services/,
+    ],
+    [
       'a page that imports the development shell',
       'pages/devPage.tsx',
       "import { DevShell } from '@/devShell/shell';",
