@@ -22,6 +22,7 @@ import {
   VIEWPORT,
 } from './bench/run.mjs';
 import { runLongLists } from './bench/longLists.mjs';
+import { median } from './bench/median.mjs';
 import { seedEntries, seedsFor } from './bench/seeds.mjs';
 import { requireCjkFont } from './cjkFont.mjs';
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
@@ -39,12 +40,6 @@ const SEED_DOCUMENT = 'seed.html';
 function pageName(infoId) {
   const file = JSON.parse(readFileSync(path.join(ROOT, 'data/modulePages', `${infoId}.json`), 'utf8'));
   return file.name || infoId;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);

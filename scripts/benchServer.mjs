@@ -12,7 +12,9 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { median } from './bench/median.mjs';
 import { build, ROOT } from './build.mjs';
+import { pageRecordOf } from './firstLoad.mjs';
 import { freePort, startPageServer } from './pageServer.mjs';
 import { servePageServerBuild } from './sourceStamp.mjs';
 
@@ -88,15 +90,12 @@ function load(url, connections, seconds = SECONDS, fresh = false) {
   );
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 // Our server's lines go nowhere, as to a collector that keeps up.
 const ours = await startPageServer({ lines: 'ignore', env: { LOG_LEVEL: process.env.LOG_LEVEL ?? 'info' } });
 let bare;
 try {
   const html = await (await fetch(`${ours.origin}/index?infoId=${HOME}`)).text();
-  const props = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)[1]).props
-    .pageProps;
+  const props = pageRecordOf(html).props.pageProps;
   buildBareApp(props);
   bare = await startBareApp();
   const infos = encodeURIComponent(JSON.stringify(props.configs));
