@@ -37,6 +37,8 @@ async function answers(origin) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof startPageServer>>} PageServer A running page server, as startPageServer gives it. */
+
 /**
  * Starts the page server and resolves once its /healthz answers. Its lines go to this process's output
  * (`lines` "inherit"), nowhere ("ignore"), or the newest `lines` of them are kept in `output`, oldest first,

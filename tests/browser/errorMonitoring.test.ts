@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MONITOR_BEACON_PATH } from '@/config/settings';
 import { REPEAT_FLUSH_MS, REPORTS_PER_DOCUMENT, REPORTS_PER_SECOND } from '@/utils/monitor/bounds';
-import { startPageServer } from '../../scripts/pageServer.mjs';
+import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { startReportServer, type ReportServer } from '../helpers/reportServer';
 import {
@@ -251,7 +251,7 @@ describe('error monitoring on test origins', () => {
 });
 
 describe('error monitoring on the page server', () => {
-  let server: Awaited<ReturnType<typeof startPageServer>>;
+  let server: PageServer;
   beforeAll(async () => {
     server = await startPageServer();
   });

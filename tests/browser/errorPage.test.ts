@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import { startPageServer } from '../../scripts/pageServer.mjs';
+import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import {
   consoleError,
@@ -20,8 +20,6 @@ import {
   type MobilePage,
 } from './harness';
 import { TEST_BUILD_DIR } from './testBuild';
-
-type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
 let browser: Browser;
 let files: { origin: string; close: () => Promise<void> };

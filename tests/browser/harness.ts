@@ -293,7 +293,7 @@ export interface PageServerSession {
 /** Chromium and the page server (the server build, as `npm start` runs it), started once for the tests of one file. */
 export function usePageServer(): PageServerSession {
   let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof import('../../scripts/pageServer.mjs').startPageServer>> | undefined;
+  let server: import('../../scripts/pageServer.mjs').PageServer | undefined;
   beforeAll(async () => {
     // Loaded only here: its build tools do not load in every test file's environment (jsdom among them).
     const { startPageServer } = await import('../../scripts/pageServer.mjs');

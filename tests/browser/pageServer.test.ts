@@ -10,11 +10,9 @@ import { INFO_IDS, STORED_INFO_IDS } from '@/data/pages';
 import { CONFIG_SERVICE_PATH } from '@/server/configService/path';
 import { ROOT } from '../../scripts/build.mjs';
 import { pageRecordOf } from '../../scripts/firstLoad.mjs';
-import { startPageServer } from '../../scripts/pageServer.mjs';
+import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';
 import { failedLoad, launchChromium, openMobilePage, OUT_DIR, type MobilePageOptions } from './harness';
-
-type PageServer = Awaited<ReturnType<typeof startPageServer>>;
 
 const EXTRA_PAGE = {
   id: 'test-extra-page',

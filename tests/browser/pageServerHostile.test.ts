@@ -6,9 +6,7 @@ import { INFO_IDS } from '@/data/pages';
 import { NORMAL_TEXT } from '@/components/errorPage/ErrorPage';
 import { CONFIG_SERVICE_PATH } from '@/server/configService/path';
 import { MAX_CLIENT_TEXT, REFUSED_LINES_PER_SECOND } from '@/server/log';
-import { startPageServer } from '../../scripts/pageServer.mjs';
-
-type PageServer = Awaited<ReturnType<typeof startPageServer>>;
+import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 
 const service = (infoId: string) => `${CONFIG_SERVICE_PATH}?infoId=${infoId}`;
 const encoded = (text: string) => encodeURIComponent(text);

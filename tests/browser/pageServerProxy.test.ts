@@ -9,9 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
 import { ERROR_REPORTS_PER_SECOND } from '@/server/reports/errorReport';
 import { ROOT } from '../../scripts/build.mjs';
-import { freePort, startPageServer } from '../../scripts/pageServer.mjs';
-
-type PageServer = Awaited<ReturnType<typeof startPageServer>>;
+import { freePort, startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 
 const NGINX = process.env.NGINX_PATH;
 const CONFIG = readFileSync(path.join(ROOT, 'deploy', 'pageServers.nginx.conf'), 'utf8');

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DefaultConfig as bannerDefaults } from '@/components/reviewComponent/module14/banner';
 import { STORED_INFO_IDS } from '@/data/pages';
-import { startPageServer } from '../../scripts/pageServer.mjs';
+import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { SOURCE_DIR, standInPaths, standInRoots } from '../../scripts/standInPictures.mjs';
 import {
   launchChromium,
@@ -29,7 +29,7 @@ const TOOL_HOST = 'tool.example.com';
 
 let browser: Browser;
 let packageServer: Awaited<ReturnType<typeof startStaticServer>>;
-let pageServer: Awaited<ReturnType<typeof startPageServer>>;
+let pageServer: PageServer;
 
 beforeAll(async () => {
   if (!existsSync(path.join(HOSTED_BUILD_DIR, PAGES.home))) throw new Error('out-hosted/ is not built: run `npm test`');
