@@ -175,8 +175,10 @@ const mostInOneSecond = (times: number[]) =>
 
 describe('error monitoring in an error storm', () => {
   it('sends at most its bound for a storm of 2000 errors, and for a second storm, on a packaged page', async () => {
+    // Earlier tests' pages had the same address: only what came in since this one opened is its own.
+    const earlier = reports.reports.length;
     const { page } = await openReporting(packageUrl('file', PAGES.home), [/^page error: Error: storm /]);
-    const pageReports = () => reports.reports.filter((report) => report.get('page') === page.url());
+    const pageReports = () => reports.reports.slice(earlier).filter((report) => report.get('page') === page.url());
     // 2000 uncaught errors in half a second, of `messages` different messages.
     const storm = (name: string, messages: number) =>
       page.evaluate(
