@@ -14,8 +14,9 @@ const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 const script = (name) => path.join(ROOT, 'scripts', name);
 
 // Stand-in pictures first, for both; after `next build` the compile hints. The package then gets its page
-// scripts minified, the debug console of a test build, loses the stand-ins when a static-asset host is set, and
-// announces its pages' units; the page server gets the folder it is deployed as, its page scripts minified there.
+// scripts minified, the debug console of a test build, loses the stand-ins when a static-asset host is set,
+// announces its pages' units and gets each stored page's start-up chunks as one file; the page server gets the
+// folder it is deployed as, its page scripts minified there.
 const STEPS = {
   package: [
     [script('standInPictures.mjs')],
@@ -25,6 +26,7 @@ const STEPS = {
     [script('copyDebugConsole.mjs')],
     [script('standInPictures.mjs'), '--prune'],
     [script('modulePreloads.mjs')],
+    [script('firstLoadBundle.mjs')],
   ],
   server: [
     [script('standInPictures.mjs')],

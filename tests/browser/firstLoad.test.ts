@@ -30,6 +30,9 @@ const DRAWN_PROBE = `window.__drawnAt = null;
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
+// A chunk of the start-up bundle, registered by its path.
+const BUNDLED_CHUNK = /\.push\(\["(static\/chunks\/[^"]+)"/g;
+
 /** The path inside the package of an address the page requested, from disk or from the loopback server. */
 const packagePath = (url: string) =>
   url.startsWith('file:')
@@ -77,6 +80,15 @@ describe.each(ORIGIN_KINDS)('first load from %s', (kind) => {
         [...counted].filter((file) => !fetched.has(file)),
         'counted, never fetched',
       ).toEqual([]);
+      // The framework's start-up chunks come in one file, and none of them again by itself.
+      const bundles = [...counted].filter((file) => /\/start-[0-9a-f]+\.js$/.test(file));
+      expect(bundles).toHaveLength(1);
+      const bundled = [...readFileSync(path.join(OUT_DIR, bundles[0]), 'utf8').matchAll(BUNDLED_CHUNK)].map(
+        ([, chunk]) => `_next/${chunk}`,
+      );
+      expect(bundled.length).toBeGreaterThan(1);
+      expect([...fetched].filter((file) => bundled.includes(file))).toEqual([]);
+      expect(requests.map(({ file }) => file).filter((file, index, all) => all.indexOf(file) !== index)).toEqual([]);
       if (name === 'home') {
         // The sign-in toast still shows; the control kit behind it comes only once the records are drawn.
         await page.waitForSelector('.adm-toast-main');
