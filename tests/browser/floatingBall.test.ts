@@ -135,7 +135,8 @@ describe('a floating ball placed from another corner', () => {
     await frame.page.context().close();
 
     const { page, errors } = await server.open(ballPage);
-    expect(await page.$eval('#module289', (ball) => getComputedStyle(ball).visibility)).toBe('visible');
+    // The ball's code is taken over once the page has settled.
+    await expect.poll(() => page.$eval('#module289', (ball) => getComputedStyle(ball).visibility)).toBe('visible');
     // 10 from the right and 20 from the bottom of a 360 x 780 screen
     expect(await ballBox(page)).toEqual({ x: 300, y: 710, width: 50, height: 50 });
     expect(errors).toEqual([]);

@@ -55,6 +55,8 @@ describe('lazyDialog', () => {
     const page = pageWith(lazyDialog(load));
     page.open(true);
     await vi.waitFor(() => expect(page.closed).toHaveBeenCalled());
+    // The closing is told before the page has drawn it.
+    await screen.findByText('开');
     expect(error).toHaveBeenCalledWith('CATCH-ERROR:', expect.any(Error));
     expect(screen.queryByRole('dialog')).toBeNull();
     page.open(true);
