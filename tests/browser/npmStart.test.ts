@@ -7,12 +7,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT } from '../../scripts/build.mjs';
+import { ROOT } from '../../scripts/paths.mjs';
 import { freePort } from '../../scripts/pageServer.mjs';
 
 // A config service that takes its time, so that page requests are still in flight when the signal comes.
 const SERVICE_DELAY_MS = 1500;
+// The page requests the service has been asked for: the page server is answering them.
+let serviceCalls = 0;
 const service = http.createServer((_req, res) => {
+  serviceCalls += 1;
   const answer = { success: true, code: 0, data: { pageConfig: '{}', urlInfo: '[{"name":"module11","height":30}]' } };
   setTimeout(() => res.end(JSON.stringify(answer)), SERVICE_DELAY_MS);
 });
@@ -104,7 +107,8 @@ describe('npm start', () => {
           body: await response.text(),
         })),
       );
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // The signal comes once the server is answering all four, however long a loaded machine takes to get there.
+      await expect.poll(() => serviceCalls, { timeout: 10_000 }).toBe(4);
       npm.kill('SIGTERM');
 
       for (const answer of await Promise.all(inFlight)) {
