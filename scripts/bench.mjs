@@ -28,7 +28,8 @@ import { requireCjkFont } from './cjkFont.mjs';
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 import { firstLoadOf, moduleNamesOf, storedPages } from './firstLoad.mjs';
 import { buildFloor, FLOOR_TEXT, floorFirstLoad } from './frameworkFloor.mjs';
-import { build, ROOT } from './build.mjs';
+import { packageOutDir, ROOT } from './paths.mjs';
+import { build } from './build.mjs';
 
 const runsOf = (variable, otherwise) => (process.env[variable] ? Number(process.env[variable]) : otherwise);
 const RUNS = runsOf('BENCH_RUNS', 9);
@@ -88,7 +89,7 @@ async function main() {
   };
   floor.scripts = floorFirstLoad(floorBuild.outDir).scripts;
 
-  const outDir = path.join(ROOT, 'out');
+  const outDir = packageOutDir();
   const dir = benchPackage(outDir);
   const browser = await chromium.launch({
     executablePath,

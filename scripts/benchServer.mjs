@@ -8,14 +8,14 @@
 // `--rebuild` builds the page server afresh.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { median } from './bench/median.mjs';
-import { build, ROOT } from './build.mjs';
+import { build } from './build.mjs';
 import { pageRecordOf } from './firstLoad.mjs';
 import { freePort, startPageServer } from './pageServer.mjs';
+import { NEXT_BIN, ROOT } from './paths.mjs';
 import { servePageServerBuild } from './sourceStamp.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
@@ -23,7 +23,6 @@ const ROUNDS = 3;
 const CONNECTIONS = [16, 64];
 const HOME = 'a00c7b2eb0124480bb5d62e043e4474f';
 const BARE = path.join(ROOT, 'out-bench-server');
-const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 
 if (!servePageServerBuild({ rebuild: process.argv.includes('--rebuild'), build })) process.exit(1);
 

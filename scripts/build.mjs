@@ -3,14 +3,12 @@
 // .next-server/standalone/), `npm start`, `npm test`, the benchmarks and the screenshots.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from './loadSettings.mjs';
+import { NEXT_BIN, packageOutDir, PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 import { writeBuiltStamp } from './sourceStamp.mjs';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 const script = (name) => path.join(ROOT, 'scripts', name);
 
 // Stand-in pictures first, for both; after `next build` the compile hints. The package then gets its page
@@ -52,7 +50,7 @@ export function build(target, env = process.env) {
 }
 
 function packageReport(env) {
-  const out = path.resolve(ROOT, env.PACKAGE_OUT_DIR || 'out');
+  const out = packageOutDir(env);
   const pages = readdirSync(path.join(out, 'indexBuildLocal')).filter((file) => file.endsWith('.html'));
   return [
     '',
@@ -68,7 +66,7 @@ function packageReport(env) {
 
 const SERVER_REPORT = [
   '',
-  `The page server is in ${path.join(ROOT, '.next-server', 'standalone')}`,
+  `The page server is in ${path.join(PAGE_SERVER_DIR, 'standalone')}`,
   'Deploy that folder as it is and run `node pageServer.cjs` in it (PORT, HOSTNAME and the page server settings',
   'from the environment), or build the container of deploy/Dockerfile. `npm start` serves this build.',
   '',

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir, PAGE_SERVER_DIR } from './paths.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -20,10 +21,9 @@ export function addCompileHints(dir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   loadSettings();
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   addCompileHints(
     process.env.BUILD_TARGET === 'server'
-      ? path.join(root, '.next-server', 'static', 'chunks')
-      : path.join(path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out'), '_next', 'static', 'chunks'),
+      ? path.join(PAGE_SERVER_DIR, 'static', 'chunks')
+      : path.join(packageOutDir(), '_next', 'static', 'chunks'),
   );
 }

@@ -3,18 +3,17 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir, ROOT } from './paths.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 loadSettings();
 // The same variables config/settings.ts reads: `server`, and where the package is exported to.
 const isTestBuild = process.env.server === 'test';
-const outDir = path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out');
+const outDir = packageOutDir();
 
 if (isTestBuild) {
   const source = createRequire(import.meta.url).resolve('vconsole/dist/vconsole.min.js');
   mkdirSync(path.join(outDir, 'js'), { recursive: true });
   copyFileSync(source, path.join(outDir, 'js', 'vconsole.min.js'));
-  console.log(`debug console copied to ${path.relative(root, path.join(outDir, 'js'))}/`);
+  console.log(`debug console copied to ${path.relative(ROOT, path.join(outDir, 'js'))}/`);
 }

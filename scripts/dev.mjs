@@ -4,13 +4,9 @@
 // http://localhost:3000 (PORT and HOST override); further arguments go to `next dev`.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { loadSettings } from './loadSettings.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
+import { NEXT_BIN, ROOT } from './paths.mjs';
 
 loadSettings({ dev: true });
 const server = process.argv.includes('--server');

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { COMPILE_HINT } from './compileHints.mjs';
 import { onDemandLoaders, storedPages } from './firstLoad.mjs';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir } from './paths.mjs';
 
 // The framework's deferred scripts, as the document names them: `../_next/<chunk>`.
 const DEFERRED = /<script (?:defer="" src="\.\.\/_next\/([^"]+)"|src="\.\.\/_next\/([^"]+)" defer="")><\/script>/g;
@@ -61,8 +62,7 @@ export function withStartUpBundle(html, readChunk, onDemand) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   loadSettings();
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const outDir = path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out');
+  const outDir = packageOutDir();
   const onDemand = loadedOnDemand(outDir);
   const readChunk = (chunk) => readFileSync(path.join(outDir, '_next', chunk), 'utf8');
   for (const { file } of storedPages(outDir)) {

@@ -8,15 +8,13 @@
 // `node scripts/frameworkFloor.mjs` builds it and prints the figure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compileHints.mjs';
 import { documentAssets, gzipSize, onDemandLoaders, pageOwnChunks, startedLoaderIds } from './firstLoad.mjs';
+import { NEXT_BIN, ROOT } from './paths.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = path.join(ROOT, 'out-floor');
-const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/next');
 
 /** The text the floor's module draws: what a benchmark waits for. */
 export const FLOOR_TEXT = 'framework floor drawn';

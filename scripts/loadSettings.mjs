@@ -5,11 +5,8 @@
 //   .env.<mode>.local, .env.local, .env.<mode>, .env   (earlier wins; a variable set in the environment wins
 //   over all; mode: "development" for `npm run dev`, "production" for builds and `npm start`, "test" under
 //   NODE_ENV=test, which skips .env.local)
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import nextEnv from '@next/env';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT } from './paths.mjs';
 
 // The framework names the files it read itself; one more list from every step would be noise.
 const quiet = { info: () => undefined, error: (...args) => console.error(...args) };

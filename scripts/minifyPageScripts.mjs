@@ -6,8 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformSync } from 'esbuild';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir, PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = path.join(ROOT, 'public', 'js');
 
 /** Writes each page script of public/js/ minified into `dir`, over the copy the build put there. */
@@ -27,7 +27,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   loadSettings();
   minifyPageScripts(
     process.env.BUILD_TARGET === 'server'
-      ? path.join(ROOT, '.next-server', 'standalone', 'public', 'js')
-      : path.join(path.resolve(ROOT, process.env.PACKAGE_OUT_DIR || 'out'), 'js'),
+      ? path.join(PAGE_SERVER_DIR, 'standalone', 'public', 'js')
+      : path.join(packageOutDir(), 'js'),
   );
 }

@@ -3,14 +3,12 @@
 // still runs only when the page draws the module.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { moduleUnits, storedPages, withUnitPreloads } from './firstLoad.mjs';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir } from './paths.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 loadSettings();
-// The same variable config/settings.ts reads for where the package is exported to.
-const outDir = path.resolve(root, process.env.PACKAGE_OUT_DIR || 'out');
+const outDir = packageOutDir();
 const units = moduleUnits(outDir);
 for (const { file } of storedPages(outDir)) {
   const target = path.join(outDir, file);

@@ -4,15 +4,15 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { ROOT } from './build.mjs';
+import { PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 import { START_FILE } from './standalone.mjs';
 
-const STANDALONE = path.join(ROOT, '.next-server', 'standalone');
+const STANDALONE = path.join(PAGE_SERVER_DIR, 'standalone');
 const START_WAIT_MS = 30_000;
 
 /** The stored pages the server build pre-rendered, as paths. */
 export function storedPagePaths() {
-  const manifest = JSON.parse(readFileSync(path.join(ROOT, '.next-server', 'prerender-manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(path.join(PAGE_SERVER_DIR, 'prerender-manifest.json'), 'utf8'));
   return Object.keys(manifest.routes).filter((route) => route.startsWith('/indexBuildLocal/'));
 }
 

@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';
-import { build, ROOT } from './build.mjs';
+import { build } from './build.mjs';
+import { ROOT } from './paths.mjs';
 
 if (!findChromium()) {
   console.error("Screenshots need Chromium: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");

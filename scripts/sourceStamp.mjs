@@ -4,10 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const STAMP_FILE = path.join(ROOT, '.next-server', 'source-stamp.json');
+const STAMP_FILE = path.join(PAGE_SERVER_DIR, 'source-stamp.json');
 
 // What changes nothing in a build: tests, pictures of the pages, notes.
 const NOT_SOURCE = /(^|\/)(tests|docs)\/|\.test\.tsx?$|\.md$/;

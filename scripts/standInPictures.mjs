@@ -11,8 +11,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initWasm, Resvg } from '@resvg/resvg-wasm';
 import { loadSettings } from './loadSettings.mjs';
+import { packageOutDir, ROOT } from './paths.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCE_DIR = path.join(ROOT, 'standInPictures');
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const SCALE = 2;
@@ -54,7 +54,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   loadSettings();
   if (process.argv.includes('--prune')) {
     // The same variables config/settings.ts reads: the static-asset host, and where the package is exported to.
-    if (process.env.HOST_STATIC) pruneStandIns(path.resolve(ROOT, process.env.PACKAGE_OUT_DIR || 'out'));
+    if (process.env.HOST_STATIC) pruneStandIns(packageOutDir());
   } else {
     await renderStandIns();
     console.log(`${standInPaths().length} stand-in pictures drawn into public/`);

@@ -5,10 +5,9 @@ import { cpSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
+import { PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, '.next-server');
-const STANDALONE = path.join(DIST, 'standalone');
+const STANDALONE = path.join(PAGE_SERVER_DIR, 'standalone');
 
 /** The file that starts the deployed page server. */
 export const START_FILE = 'pageServer.cjs';
@@ -21,7 +20,7 @@ function completeStandalone() {
   }
   for (const [from, to] of [
     [path.join(ROOT, 'public'), path.join(STANDALONE, 'public')],
-    [path.join(DIST, 'static'), path.join(STANDALONE, '.next-server', 'static')],
+    [path.join(PAGE_SERVER_DIR, 'static'), path.join(STANDALONE, '.next-server', 'static')],
   ]) {
     rmSync(to, { recursive: true, force: true });
     cpSync(from, to, { recursive: true });

@@ -48,8 +48,6 @@ export const WITHDRAW_DIALOG_TIME_KEY = 'PERLA_WITHDRAW_DIALOG_TIME';
 
 export type ParsedCallback = (value: unknown) => void;
 
-export type { LaunchEnvelope };
-
 // The stub is registered even without a caller's callback; the answer is then dropped unread.
 function parsed(callback?: ParsedCallback): BridgeCallback {
   return (answer) => {

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS, STORED_INFO_IDS } from '@/data/pages';
 import { CONFIG_SERVICE_PATH } from '@/server/configService/path';
-import { ROOT } from '../../scripts/build.mjs';
+import { ROOT } from '../../scripts/paths.mjs';
 import { pageRecordOf } from '../../scripts/firstLoad.mjs';
 import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/fakeShell';

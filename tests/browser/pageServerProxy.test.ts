@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
 import { ERROR_REPORTS_PER_SECOND } from '@/server/reports/errorReport';
-import { ROOT } from '../../scripts/build.mjs';
+import { ROOT } from '../../scripts/paths.mjs';
 import { freePort, startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 
 const NGINX = process.env.NGINX_PATH;
