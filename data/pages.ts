@@ -1,4 +1,5 @@
 import type { PageProps } from '@/types/page';
+import { checkedPage } from './pageCheck';
 import { readPageFile } from './pageFiles';
 
 // The four module pages the package stores pre-rendered. Their data lies in the folder of page files,
@@ -17,5 +18,16 @@ export const STORED_INFO_IDS: readonly string[] = Object.values(INFO_IDS);
 export async function storedPageProps(infoId: string): Promise<PageProps> {
   const file = STORED_INFO_IDS.includes(infoId) ? await readPageFile(infoId) : null;
   if (!file) throw new Error(`no stored page ${infoId}`);
-  return { pageInfo: file.pageInfo, configs: file.configs, isDebug: true, position: null };
+  const { props, faults } = checkedPage({
+    pageInfo: file.pageInfo,
+    configs: file.configs,
+    isDebug: true,
+    position: null,
+  });
+  // A page file is ours: a value not of its kind stops the build rather than ship a page drawn with a default.
+  if (faults.length > 0) {
+    const named = faults.map(({ path, message }) => `${path}: ${message}`).join('; ');
+    throw new Error(`the page file ${infoId}.json holds values not of their kind: ${named}`);
+  }
+  return props;
 }

@@ -94,6 +94,7 @@ export class LineBudget {
 export const REFUSED_LINES_PER_SECOND = 20;
 const refusedBudget = new LineBudget('refused', REFUSED_LINES_PER_SECOND);
 const faultBudget = new LineBudget('fault', REFUSED_LINES_PER_SECOND);
+const configFaultBudget = new LineBudget('configFault', REFUSED_LINES_PER_SECOND);
 
 /** A request refused for the client's fault (4xx), or for a service's it depends on (502, 504). */
 export function logRefused(fields: Record<string, unknown> & { status: number }, message: string): void {
@@ -107,4 +108,13 @@ export function logRefused(fields: Record<string, unknown> & { status: number },
 export function logFault(fields: Record<string, unknown>, error: unknown, message: string): void {
   if (!faultBudget.take()) return;
   log.error({ kind: 'fault', ...fields, error: errorText(error) }, message);
+}
+
+/** A value of a page config not of its field's kind, drawn with the field's default instead. */
+export function logConfigFault(
+  fields: { page: string; module?: string; field: string; client: string },
+  message: string,
+): void {
+  if (configFaultBudget.take())
+    log.warn({ kind: 'configFault', ...fields }, `${fields.field} ${message}: drawn with its default`);
 }

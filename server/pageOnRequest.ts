@@ -1,10 +1,11 @@
 import type { GetServerSidePropsContext, GetServerSidePropsResult } from 'next';
 import type { ErrorPageProps } from '@/components/errorPage/ErrorPage';
 import { statusErrorOf } from '@/components/errorPage/statusError';
+import { checkedPage } from '@/data/pageCheck';
 import type { PageProps } from '@/types/page';
 import { onlyGet, refuseBody } from './apiRequest';
 import { clientAddressOf } from './clientAddress';
-import { clientText, log, logFault, logRefused } from './log';
+import { clientText, log, logConfigFault, logFault, logRefused } from './log';
 import { PageCache } from './pageCache';
 import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
 import { Refusal } from './pageProps/refusal';
@@ -65,10 +66,15 @@ export async function pageOnRequest(
     logRefused(line(answer.status), '----infos---- the config service gave nothing in time: the page has no modules');
     return { props: answer.props };
   }
+  // Drawn with the defaults of the fields whose values are not of their kind, each fault one line.
+  const { props, faults } = checkedPage(answer.props);
+  const page = typeof query.infoId === 'string' && query.infoId ? clientText(query.infoId) : 'infos';
+  const client = clientAddressOf(req);
+  for (const { module, path, message } of faults) logConfigFault({ page, module, field: path, client }, message);
   // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
-  const key = PageCache.keyOf(answer.props, query);
+  const key = PageCache.keyOf(props, query);
   const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
   if (!kept) drawnPages.keepWhenSent(key, req, res);
   log.info({ ...line(200), ...(kept && { kept }) }, '----infos----');
-  return { props: answer.props };
+  return { props };
 }

@@ -155,4 +155,75 @@ describe('Bridge.call', () => {
       expect(console.log).toHaveBeenCalledWith('无法调用客户端交互的方法', method, JSON.stringify(args));
     });
   });
+
+  describe('addresses that are not web addresses', () => {
+    const REFUSED = [
+      'javascript:alert(document.domain)',
+      'JaVaScRiPt:alert(1)',
+      ' javascript:alert(1)',
+      '\tjavascript:alert(1)',
+      'java\tscript:alert(1)',
+      'java\nscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'file:///data/data/com.example.steps/shared_prefs/a.xml',
+    ];
+    // Each way a page asks the shell to open an address.
+    const LAUNCHES: [string, (address: string) => [string, object]][] = [
+      ['a web page launch', (htmlUrl) => ['launchSceneSdkPage', { type: 'webview', param: { htmlUrl } }]],
+      ['a launch text', (htmlUrl) => ['launch', { param: `scheme://x?htmlUrl=${encodeURIComponent(htmlUrl)}` }]],
+      [
+        'a two-layer launch',
+        (htmlUrl) => [
+          'launchSceneSdkPage',
+          { type: 'ownerJumpProtocol', param: { type: 'webview', param: { htmlUrl } } },
+        ],
+      ],
+      ['any other call', (htmlUrl) => ['openSomething', { param: { htmlUrl } }]],
+    ];
+    const cases = LAUNCHES.flatMap(([way, launch]) => REFUSED.map((address) => [way, address, launch] as const));
+
+    it.each(cases)(
+      '%s of %j sends nothing to the shell, says so once on the console and in a toast',
+      async (_way, address, launch) => {
+        page._dswk = 'p=';
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const [method, args] = launch(address);
+        expect(Bridge.call(method, args)).toBeUndefined();
+        expect(prompt).not.toHaveBeenCalled();
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0][0]).toBe('CATCH-ERROR:');
+        await vi.waitFor(() =>
+          expect(document.querySelector('.only_toast_element')?.textContent).toBe('无法打开这个链接'),
+        );
+      },
+    );
+
+    it.each(cases)('%s of %j opens nothing in a plain browser', (_way, address, launch) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const navigate = vi.spyOn(Bridge, 'navigate');
+      const [method, args] = launch(address);
+      expect(Bridge.call(method, args)).toBeUndefined();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['https', 'https://tool.example.com/vessara/sportTimer?name=%E8%B7%91&id=0'],
+      ['a path on the origin', '/vessara/index?infoId=1'],
+    ])('a web page launch of %s is sent as before', (_case, htmlUrl) => {
+      page._dswk = 'p=';
+      expect(Bridge.call('launchSceneSdkPage', { type: 'webview', param: { htmlUrl } })).toBe('answer');
+      expect(prompt).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses a frozen record it cannot mark, and a record it cannot read through', () => {
+      page._dswk = 'p=';
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(
+        Bridge.call('launchSceneSdkPage', Object.freeze({ type: 'webview', param: { htmlUrl: 'javascript:x' } })),
+      ).toBeUndefined();
+      expect(Bridge.call('launch', { param: 'scheme://x?htmlUrl=%E0%A4%A' })).toBeUndefined();
+      expect(prompt).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -2,6 +2,7 @@ import type { BridgeArgs, BridgeCallback, BridgeControlFields, ShellGlobals } fr
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { maskTokens } from '@/utils/maskTokens';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isWebAddress } from '@/utils/webAddress';
 
 // The shell may install its globals late, so they are read at every call.
 function shell(): ShellGlobals & Record<string, unknown> {
@@ -71,8 +72,8 @@ export class Bridge {
     }
   }
 
-  /** The page's navigation; a seam for tests. */
+  /** The page's navigation, to web addresses only (the middleware has refused the others already); a seam for tests. */
   static navigate(url: string): void {
-    window.location.href = url;
+    if (isWebAddress(url, window.location.href)) window.location.href = url;
   }
 }

@@ -1,4 +1,5 @@
 import type { BridgeArgs, BridgeCallback, BridgeControlFields } from '@/types/bridge';
+import { refusedAddress } from '@/utils/addressGate';
 import { maskTokens } from '@/utils/maskTokens';
 
 /** A web page launch whose address holds one of these is shown full screen. */
@@ -21,12 +22,24 @@ export const FULL_SCREEN_FRAGMENTS = [
 ];
 
 export const WHEEL_BLOCKED_MESSAGE = '活动升级中...';
+/** What the user sees when a tap would have opened an address that is not a web address. */
+export const ADDRESS_REFUSED_MESSAGE = '无法打开这个链接';
 
-// Every page's calls pass the middleware, and few ever block the wheel: the page toast's code comes with the first.
-function showWheelBlocked(): void {
+// Every page's calls pass the middleware, and few are ever blocked: the page toast's code comes with the first.
+function showBlocked(msg: string): void {
   import('@/utils/toast')
-    .then(({ Toast }) => Toast.showToast({ msg: WHEEL_BLOCKED_MESSAGE, textClass: { lineHeight: 3.6, fontSize: 1.8 } }))
+    .then(({ Toast }) => Toast.showToast({ msg, textClass: { lineHeight: 3.6, fontSize: 1.8 } }))
     .catch((error: unknown) => console.error('CATCH-ERROR:', error));
+}
+
+/** The call marked not to be sent, or a record that says so when the caller's cannot be marked (frozen). */
+function filtered(args: BridgeArgs): BridgeArgs {
+  try {
+    (args as BridgeControlFields).filtration = true;
+    return args;
+  } catch {
+    return { filtration: true };
+  }
 }
 
 type LaunchFields = BridgeControlFields & { param?: { htmlUrl?: unknown; isFullScreen?: unknown } };
@@ -38,8 +51,16 @@ export class BridgeMiddleware {
     args: BridgeArgs | BridgeCallback | undefined,
     _cb?: BridgeCallback,
   ): BridgeArgs | BridgeCallback | undefined {
+    if (args === null || typeof args !== 'object') return args;
+    // Before any other rule, and outside their shelter: a call that would open a page of another kind (script,
+    // data, a file) is never sent, whatever else goes wrong.
+    const refused = refusedAddress(method, args);
+    if (refused) {
+      console.warn('CATCH-ERROR:', '拒绝打开不是网页的地址', maskTokens(refused.address));
+      showBlocked(ADDRESS_REFUSED_MESSAGE);
+      return filtered(args);
+    }
     try {
-      if (args === null || typeof args !== 'object') return args;
       const record = args as LaunchFields;
       const param = record.param;
       if (
@@ -56,7 +77,7 @@ export class BridgeMiddleware {
       if (record.type === 'wheel') {
         // blocked before the toast, so a failing toast cannot let the call through
         record.filtration = true;
-        showWheelBlocked();
+        showBlocked(WHEEL_BLOCKED_MESSAGE);
       }
     } catch {
       // the call goes on with the arguments as they stand

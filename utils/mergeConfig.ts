@@ -1,16 +1,20 @@
 import type { ModuleConfig } from '@/types/page';
+import type { ConfigOf, Fault, FieldTable } from './configFields/kinds';
+import { readFields } from './configFields/readConfig';
+
+/** One console line for each value of `owner`'s config that gave way to its default. */
+export function warnConfigFaults(owner: string, faults: Fault[]): void {
+  for (const { path, message } of faults) console.warn('CATCH-ERROR:', `${owner}的配置 ${path} ${message}，已用默认值`);
+}
 
 /**
- * A module's config laid over its defaults: shallow, so a list or record given in the
- * module config replaces the default whole. Fields the defaults do not know are dropped.
+ * A module's config laid over its defaults, by the module's table of fields: shallow, so a list given in the
+ * config replaces the default whole; a value not of its field's kind gives way to the default. Fields the table
+ * does not know are dropped.
  */
-export function mergeConfig<T extends object>(defaults: T, config: ModuleConfig | undefined): T {
-  const merged = { ...defaults };
-  if (!config) return merged;
-  for (const key of Object.keys(defaults) as (keyof T)[]) {
-    if (Object.prototype.hasOwnProperty.call(config, key)) {
-      merged[key] = config[key as string] as T[keyof T];
-    }
-  }
+export function mergeConfig<Table extends FieldTable>(table: Table, config: ModuleConfig | undefined): ConfigOf<Table> {
+  const faults: Fault[] = [];
+  const merged = readFields(table, config, faults);
+  warnConfigFaults(`模块【${config?.name}】`, faults);
   return merged;
 }

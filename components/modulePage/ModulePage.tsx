@@ -10,7 +10,7 @@ import styles from './ModulePage.module.css';
 import { AdSlot } from './adSlot/AdSlot';
 import { buildModuleList } from './buildModuleList';
 import { checkedPageProps } from './checkedPageProps';
-import { DefaultPageConfig } from './defaultPageConfig';
+import { PAGE_FIELDS } from './pageConfig';
 import { useAdSlot } from './adSlot/useAdSlot';
 
 function startRefreshBus(): void {
@@ -47,8 +47,8 @@ export default function ModulePage({ stored = false, ...props }: ModulePageProps
   );
   // The document's frames wait for the device's values: busy until the page's code has drawn them.
   const hydrated = useHydrated();
-  const title = pageInfo.title || DefaultPageConfig.title;
-  const bgColor = pageInfo.bgColor || DefaultPageConfig.bgColor;
+  const title = pageInfo.title || PAGE_FIELDS.title.default;
+  const bgColor = pageInfo.bgColor || PAGE_FIELDS.bgColor.default;
 
   // After the modules' own start-up, which runs first.
   useEffect(startRefreshBus, []);

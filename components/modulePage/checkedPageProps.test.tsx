@@ -26,12 +26,16 @@ describe('page props from the page data', () => {
     expect(checkedPageProps(props)).toEqual({ pageInfo: {}, configs: [], isDebug: false, position: null });
   });
 
-  it('drops page fields of the wrong type and a colour that could leave its style rule', () => {
+  it('gives way to the defaults for page fields of the wrong kind and a colour that could leave its style rule', () => {
+    const defaults = { title: '', bgColor: '#f2f2f2', bgTopImg: '', bgSuit: false };
     expect(
       checkedPageProps({ pageInfo: { title: 5, bgTopImg: {}, bgSuit: null, bgColor: 'red}body{display:none' } })
         .pageInfo,
-    ).toEqual({});
-    expect(checkedPageProps({ pageInfo: { bgColor: '</style><script>x</script>' } }).pageInfo).toEqual({});
+    ).toEqual(defaults);
+    expect(checkedPageProps({ pageInfo: { bgColor: '</style><script>x</script>' } }).pageInfo).toEqual({
+      bgColor: defaults.bgColor,
+    });
+    expect(checkedPageProps({ pageInfo: { bgTopImg: 'javascript:alert(1)' } }).pageInfo).toEqual({ bgTopImg: '' });
     expect(checkedPageProps({ pageInfo: { bgColor: 'rgba(0, 0, 0, 0.5)' } }).pageInfo).toEqual({
       bgColor: 'rgba(0, 0, 0, 0.5)',
     });

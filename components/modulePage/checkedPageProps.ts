@@ -1,24 +1,16 @@
 import type { ModuleConfig, PageInfo, PageProps } from '@/types/page';
-import { isFiniteNumber, oneOf, type Guard } from '@/utils/guards';
-import { isBoolean, isObject, isString } from '@/utils/types';
+import type { Fault } from '@/utils/configFields/kinds';
+import { readGiven } from '@/utils/configFields/readConfig';
+import { isFiniteNumber } from '@/utils/guards';
+import { warnConfigFaults } from '@/utils/mergeConfig';
+import { isObject, isString } from '@/utils/types';
+import { PAGE_FIELDS } from './pageConfig';
 
-// The body colour goes into a raw style rule: a text that could end the rule or the style element is refused.
-const isCssValue = (value: unknown): value is string => isString(value) && !/[;{}<>\\]/.test(value);
-
-const PAGE_INFO_FIELDS: { [K in keyof Required<PageInfo>]: Guard<PageInfo[K]> } = {
-  title: isString,
-  bgColor: isCssValue,
-  bgTopImg: isString,
-  bgSuit: oneOf(isBoolean, isFiniteNumber, isString),
-};
-
-/** The page config with the fields whose types fit; the others are left out and their defaults apply. */
+/** The page config with each field it gives checked by its kind: one not of its kind gives way to its default. */
 function checkedPageInfo(value: unknown): PageInfo {
-  const pageInfo: Record<string, unknown> = {};
-  if (!isObject(value)) return pageInfo;
-  for (const [field, guard] of Object.entries(PAGE_INFO_FIELDS) as [string, Guard<unknown>][]) {
-    if (guard(value[field])) pageInfo[field] = value[field];
-  }
+  const faults: Fault[] = [];
+  const pageInfo = readGiven(PAGE_FIELDS, isObject(value) ? value : {}, faults);
+  warnConfigFaults('页面', faults);
   return pageInfo;
 }
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DefaultConfig as bannerDefaults } from '@/components/reviewComponent/module14/banner';
+import { FIELDS as bannerFields } from '@/components/reviewComponent/module14/config';
 import { STORED_INFO_IDS } from '@/data/pages';
 import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { SOURCE_DIR, standInPaths, standInRoots } from '../../scripts/standInPictures.mjs';
@@ -138,7 +138,7 @@ describe('stand-ins the stored pages do not draw', () => {
   });
 
   it("are carried for the banner's default slides and for the error page", () => {
-    const named = [...bannerDefaults.imgArr.map((slide) => slide.img), `..${ERROR_PICTURE}`];
+    const named = [...bannerFields.imgArr.default.map((slide) => slide.img), `..${ERROR_PICTURE}`];
     expect(named.filter((address) => !existsSync(pictureFile(address)))).toEqual([]);
   });
 

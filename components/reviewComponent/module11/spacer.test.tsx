@@ -10,7 +10,7 @@ describe('module11 spacer', () => {
     ['a number', { height: 20 }, '2rem'],
     ['numeric text', { height: '80' }, '8rem'],
     ['zero', { height: 0 }, '0rem'],
-    ['not a number', { height: 'tall' }, '0px'],
+    ['not a number, which gives way to its default', { height: 'tall' }, '1.2rem'],
   ])('is as high as %s gives', (_case, configs, height) => {
     expect(gapOf(configs).height).toBe(height);
   });

@@ -8,19 +8,12 @@ import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { useStored } from '@/utils/storage/useStored';
+import { FIELDS } from './config';
 import DayCard, { DayCardPlaceholder } from './dayCard';
 import { DAY_TOASTS, deleteDay, saveDay, type DayOutcome } from './dayEdits';
 import styles from './index.module.css';
-import { daysSource, readDays, seedDays, storeSeed, writeDays, type ImportantDay, type Matter } from './storage';
+import { daysSource, readDays, seedDays, storeSeed, writeDays, type ImportantDay } from './storage';
 import { useToday } from './useToday';
-
-export const DefaultConfig = {
-  cardTopColor: '#ffb217',
-  cardTopFontColor: '#FFFFFF',
-  btnColor: '#ffab10',
-  title: '良辰吉日',
-  matterList: [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }] as Matter[],
-};
 
 const ADD_ICON = staticAssetUrl('/web_static_assets/brakken/flow/liangchen/add_icon.png');
 
@@ -36,7 +29,7 @@ type DayDialog = { mode: 'add' } | { mode: 'edit'; entry: ImportantDay };
 
 /** Important days, each counting the days to it or since it. */
 export default function Module185({ configs }: ModuleProps) {
-  const { cardTopColor, cardTopFontColor, btnColor, title, matterList } = mergeConfig(DefaultConfig, configs);
+  const { cardTopColor, cardTopFontColor, btnColor, title, matterList } = mergeConfig(FIELDS, configs);
   const seed = useMemo(() => seedDays(matterList, LOAD_TIME), [matterList]);
   // Both null while the document's frame is drawn: the cards then hold their places, empty.
   const stored = useStored(daysSource);

@@ -96,10 +96,14 @@ describe('module185 entries without an id of their own', () => {
   });
 
   it.each([
-    ['not a list', null],
-    ['a list with names that are not texts', [{ name: 1 }, null, { name: '恋爱' }]],
-  ])('seeds from a matterList that is %s without failing', (_case, matterList) => {
+    ['not a list: the default names', null, ['恋爱已经', '订婚已经', '领证已经']],
+    [
+      'a list with names that are not texts: those without a name',
+      [{ name: 1 }, null, { name: '恋爱' }],
+      ['已经', '恋爱已经'],
+    ],
+  ])('seeds from a matterList that is %s', (_case, matterList, seeded) => {
     render(<Module185 configs={{ name: 'module185', matterList }} />);
-    expect(headers()).toEqual(matterList ? ['恋爱已经'] : []);
+    expect(headers()).toEqual(seeded);
   });
 });

@@ -5,25 +5,12 @@ import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { staticAssetUrl } from '@/utils/productionUrls';
 import { useHydrated, useStored } from '@/utils/storage/useStored';
 import { CheckMark } from './checkMark';
+import { FIELDS } from './config';
 import styles from './index.module.css';
 import { isLongSignList, signList, storeSignIn } from './storage';
 import { signedDaysOf, WEEKDAY_NAMES, weekOf } from './week';
-
-export const DefaultConfig = {
-  calendarBg: staticAssetUrl('/web_static_assets/brakken/module/module195_calendar.png'),
-  themeColor: '#FF9000',
-  calendarText: '每天进步一点点',
-  bgImg: staticAssetUrl('/web_static_assets/brakken/module/module195_header_bg.png'),
-  bgColor: '#fe8627',
-  signBtnCol: '#ff9600',
-  signBtnBgCol: '#FFF5E8',
-  autoSignTextCol: '#FFFFFF',
-  starImg1: staticAssetUrl('/web_static_assets/brakken/module/module195_star1.png'),
-  starImg2: staticAssetUrl('/web_static_assets/brakken/module/module195_star2.png'),
-};
 
 const UNSIGNED_CELL = '#f7f7f7';
 const UNSIGNED_BADGE = '#cacaca';
@@ -42,7 +29,7 @@ function usePageToday(): number | null {
 
 /** The home page header: showing it signs the user in for the day and counts this week's sign-ins. */
 export default function Module195({ configs }: ModuleProps) {
-  const config = mergeConfig(DefaultConfig, configs);
+  const config = mergeConfig(FIELDS, configs);
   // The header's pictures are the page's first paint: named in the document, not found once styles apply.
   preload(config.bgImg, { as: 'image' });
   preload(config.calendarBg, { as: 'image' });

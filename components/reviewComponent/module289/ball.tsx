@@ -3,31 +3,14 @@ import { buttonRole } from '@/components/common/buttonRole';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { staticAssetUrl } from '@/utils/productionUrls';
 import { SceneLaunch } from '@/utils/sceneLaunch';
 import { useHydrated } from '@/utils/storage/useStored';
 import { ballName } from './ballName';
 import { readBridgeInfo } from './bridgeInfo';
+import { FIELDS } from './config';
 import styles from './index.module.css';
 import { initialPlacement, type Point, type Size } from './placement';
 import { useBallDrag } from './useBallDrag';
-
-// Sizes and offsets are CSS px, not rem.
-const DefaultConfig = {
-  wt: 50,
-  ht: 50,
-  bgImg: staticAssetUrl('/web_static_assets/InMail/ad_tk_1902.png'),
-  isRadius: true,
-  originPis: 'leftTop',
-  x: 0,
-  y: 0,
-  isDrag: 1 as number | boolean,
-  isWeb: true,
-  link: null as string | null,
-  linkTitle: null as string | null,
-  /** JSON text of a `BridgeMessage`. */
-  bridgeInfo: undefined as string | undefined,
-};
 
 function sendBridgeInfo(bridgeInfo: string | undefined): void {
   const message = readBridgeInfo(bridgeInfo);
@@ -39,7 +22,7 @@ const fromTopLeft = (originPis: string) => !['rightTop', 'leftBot', 'rightBot'].
 
 /** A picture floating over the page that opens a page or messages the shell when tapped. */
 export default function Ball({ configs }: ModuleProps) {
-  const config = mergeConfig(DefaultConfig, configs);
+  const config = mergeConfig(FIELDS, configs);
   const x = Number(config.x);
   const y = Number(config.y);
   const ballRef = useRef<HTMLDivElement>(null);

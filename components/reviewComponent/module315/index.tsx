@@ -6,22 +6,12 @@ import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { staticAssetUrl } from '@/utils/productionUrls';
 import { useStored } from '@/utils/storage/useStored';
+import { FIELDS, staticAsset } from './config';
 import { contentList } from './const';
 import styles from './index.module.css';
 import { storedPickOf } from './pick';
 import { pickList, storePickOfDay } from './storage';
-
-const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/brakken/module/module315/${file}`);
-
-export const defaultConfig = {
-  bgImg: staticAsset('module315_bg.png'),
-  heightvh: 100,
-  titleImg: staticAsset('module315_title_bg2.png'),
-  title2: '爱自己的一百种方式，给自己放个大晴天~',
-  title2Col: '#FFFFFF',
-};
 
 const CARD_FACE = staticAsset('module315_card.png');
 const CARD_BACK = staticAsset('module315_card_turn.png');
@@ -31,7 +21,7 @@ const TURN_CUT_MS = 350;
 
 /** A face-down card with the day's self-care suggestion behind it. */
 export default function Module315({ configs }: ModuleProps) {
-  const { bgImg, heightvh, titleImg, title2, title2Col } = mergeConfig(defaultConfig, configs);
+  const { bgImg, heightvh, titleImg, title2, title2Col } = mergeConfig(FIELDS, configs);
   // The card's background is the page's first paint: named in the document, not found once styles apply.
   preload(bgImg, { as: 'image' });
   const stored = useStored(pickList);
@@ -77,7 +67,7 @@ export default function Module315({ configs }: ModuleProps) {
   };
 
   return (
-    <div className={styles.module} style={{ height: `${heightvh}vh`, backgroundImage: cssUrl(bgImg) }}>
+    <div className={styles.module} style={{ height: `${Number(heightvh)}vh`, backgroundImage: cssUrl(bgImg) }}>
       <img className={styles.title} src={titleImg} alt="爱自己的一百种方式" />
       <div className={styles.subtitle} style={{ color: title2Col }}>
         {title2}

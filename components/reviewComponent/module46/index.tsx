@@ -9,21 +9,14 @@ import styles from './index.module.css';
 import { pushSource } from './storage';
 import { itemTexts, panelStyleOf, type ItemText, type ItemValue } from './styleTable';
 import { runTool } from './toolActions';
-import { DEFAULT_TOOLS, type SettingTool } from './tools';
-
-const DefaultConfig = {
-  style: 1,
-  /** Tenths of a rem the panel is drawn below its place, without pushing what follows. */
-  isTop: 0,
-  toolsList: DEFAULT_TOOLS as SettingTool[] | null,
-};
+import { FIELDS } from './config';
 
 // Empty places for the values the document's frame cannot know: "开" or "关", and a version name like "3.1.4".
 const PENDING_WIDTH = { pushState: '1em', version: '4ch' } as const;
 
 /** The settings and personal-centre panel: a list of tools in one of six styles. */
 export default function Module46({ configs }: ModuleProps) {
-  const { style, isTop, toolsList } = mergeConfig(DefaultConfig, configs);
+  const { style, isTop, toolsList } = mergeConfig(FIELDS, configs);
   const hydrated = useHydrated();
   // Asked of the shell once the page's code runs, and once only.
   const client = useMemo<ClientValues | null>(() => (hydrated ? readClientValues() : null), [hydrated]);
@@ -34,7 +27,7 @@ export default function Module46({ configs }: ModuleProps) {
   const pushOn = client === null ? null : prdid ? storedPush : unkeyedPush;
   const closeLater = useDelayedAction();
   const panelStyle = panelStyleOf(style);
-  const tools = Array.isArray(toolsList) ? toolsList : [];
+  const tools = toolsList ?? [];
 
   const valueOf = (value: ItemValue): string | null => {
     if (value === 'version') return client === null ? null : client.appVersion;

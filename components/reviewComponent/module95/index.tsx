@@ -6,25 +6,14 @@ import { Bridge } from '@/utils/bridge';
 import { cssUrl } from '@/utils/cssUrl';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { numberFormat } from '@/utils/numberText';
-import { staticAssetUrl } from '@/utils/productionUrls';
 import { DAILY_GOALS_KEY, getDailyGoals, setDailyGoals } from '@/utils/storage/dailyGoals';
 import type { StoredSource } from '@/utils/storage/plainStore';
 import { notifyStored } from '@/utils/storage/storeEvents';
 import { useStored } from '@/utils/storage/useStored';
+import { FIELDS } from './config';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';
 import { useTodaySteps } from './useTodaySteps';
-
-const uploaded = (name: string) => staticAssetUrl(`/web_static_assets/static/filesrc-upload-${name}`);
-
-export const DefaultConfig = {
-  /** the card's background picture */
-  indexImg: uploaded('1695363081251-6.png'),
-  /** colour of the count, the ring and the buttons */
-  theme: '#f5a623',
-  /** the walker beside the encouragement */
-  personImg: uploaded('1695363081251-12.png'),
-};
 
 const EditModal = lazyDialog(() => import('./editModal'));
 
@@ -63,7 +52,7 @@ function figure(text: string | null, pendingWidth: string): ReactNode {
 
 /** The home page's step card: today's count from the phone, the daily goal and the way there. */
 export default function Module95({ configs }: ModuleProps) {
-  const config = mergeConfig(DefaultConfig, configs);
+  const config = mergeConfig(FIELDS, configs);
   const reading = useTodaySteps();
   const storedGoal = useStored(STORED_GOAL);
   // A goal the store refused holds for this visit.

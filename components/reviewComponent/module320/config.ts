@@ -1,0 +1,2 @@
+/** The sport diary reads no config field. */
+export const FIELDS = {};

@@ -1,0 +1,141 @@
+// The kinds of the fields a page config or a module config may carry. Each module states its fields once, in a
+// table of these (its `config.ts`); its config's type, its defaults and the check of every value it is given
+// all come from that table, so a field cannot reach a style, an address or the page unchecked.
+import { isObject } from '@/utils/types';
+import { isWebAddress } from '@/utils/webAddress';
+import { isCssColour } from './cssColour';
+
+export type FieldKind =
+  'colour' | 'length' | 'number' | 'text' | 'picture' | 'link' | 'flag' | 'choice' | 'list' | 'json';
+
+/** A value that failed its field's kind: where it was, and why. */
+export interface Fault {
+  /** `bgColor`, `toolsList[2].icon` */
+  path: string;
+  message: string;
+}
+
+export interface Field<T> {
+  readonly kind: FieldKind;
+  readonly default: T;
+  /** Why `value` does not fit; '' when it does. */
+  readonly fault: (value: unknown) => string;
+  /** Of a length: what one unit is. */
+  readonly unit?: string;
+  /** Of a choice: the values it allows. */
+  readonly choices?: readonly T[];
+  /** Of a number: its bounds; of a text, `max` is its length. */
+  readonly min?: number;
+  readonly max?: number;
+  readonly integer?: boolean;
+  /** Null is a value of its own (a list or a link that is not there). */
+  readonly nullable?: boolean;
+  /** Of a list: the fields of its records. */
+  readonly items?: FieldTable;
+  /** Of a flag: any number or text is read for its truth. */
+  readonly loose?: boolean;
+}
+
+export type FieldTable = Readonly<Record<string, Field<unknown>>>;
+
+/** The record a table describes: what a module works with once its config is laid over its defaults. */
+export type ConfigOf<Table extends FieldTable> = { -readonly [K in keyof Table]: Table[K]['default'] };
+
+type Options<T> = Omit<Partial<Field<T>>, 'kind' | 'default' | 'fault'>;
+
+const MAX_TEXT = 1000;
+const MAX_ADDRESS = 2048;
+// Lengths and numbers beyond this are mistakes; they would only push the page apart.
+const MAX_NUMBER = 100_000;
+// Picture and link addresses are checked before any page is known: read as on a page of our own web origin.
+const SOME_PAGE = 'https://page.invalid/';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFinite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const numberOf = (value: unknown): number => (isText(value) && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? +value : NaN);
+
+function field<T>(kind: FieldKind, fallback: T, fits: (value: unknown) => string, options: Options<T> = {}) {
+  const fault = (value: unknown) => (value === null && options.nullable ? '' : fits(value));
+  return { kind, default: fallback, fault, ...options } as Field<T>;
+}
+
+const within = (value: number, min = -MAX_NUMBER, max = MAX_NUMBER, integer?: boolean) =>
+  value >= min && value <= max && (!integer || Number.isInteger(value));
+
+/** A CSS colour: hex, rgb[a]()/hsl[a]() of numbers, a named colour, or empty for none. */
+export const colour = (fallback: string) =>
+  field('colour', fallback, (value) => (isText(value) && (value === '' || isCssColour(value)) ? '' : 'not a colour'));
+
+/** A length in `unit`s: a number, or a text holding one (as page files have it). */
+export const length = (fallback: number | string, unit: string) =>
+  field<number | string>(
+    'length',
+    fallback,
+    (value) => (within(isFinite(value) ? value : numberOf(value)) ? '' : 'not a length'),
+    { unit },
+  );
+
+export const number = (fallback: number, options: Pick<Options<number>, 'min' | 'max' | 'integer'> = {}) =>
+  field(
+    'number',
+    fallback,
+    (value) =>
+      isFinite(value) && within(value, options.min, options.max, options.integer) ? '' : 'not a number in its range',
+    { ...options },
+  );
+
+/** A text drawn as text; never markup. */
+export const text = <T extends string | null = string>(fallback: NoInfer<T>, options: Options<T> = {}) =>
+  field<T>(
+    'text',
+    fallback,
+    (value) => (isText(value) && value.length <= (options.max ?? MAX_TEXT) ? '' : 'not a text of its length'),
+    options,
+  );
+
+const address = (value: unknown) =>
+  value === '' || (isText(value) && value.length <= MAX_ADDRESS && isWebAddress(value, SOME_PAGE))
+    ? ''
+    : 'not a web address';
+
+/** A picture's address: web (http, https) or relative; empty for none. */
+export const picture = (fallback: string) => field('picture', fallback, address);
+
+/** An address a tap opens: web (http, https) or relative. */
+export const link = <T extends string | null = string>(fallback: NoInfer<T>, options: Options<T> = {}) =>
+  field<T>('link', fallback, address, options);
+
+/** True or false (or 1 and 0); a loose flag takes any number or text for its truth. */
+export const flag = <T extends boolean | number | string = boolean>(fallback: NoInfer<T>, options: Options<T> = {}) =>
+  field<T>(
+    'flag',
+    fallback,
+    (value) =>
+      typeof value === 'boolean' || value === 0 || value === 1 || (options.loose && (isFinite(value) || isText(value)))
+        ? ''
+        : 'not true or false',
+    options,
+  );
+
+/** One of a fixed set of values. */
+export const choice = <T extends string | number>(choices: readonly T[], fallback: T) =>
+  field<T>('choice', fallback, (value) => (choices.includes(value as T) ? '' : `not one of ${choices.join(', ')}`), {
+    choices,
+  });
+
+/** A list of records of `items`' fields; the records are checked field by field when the config is read. */
+export const list = <Items extends FieldTable, T extends ConfigOf<Items>[] | null = ConfigOf<Items>[]>(
+  items: Items,
+  fallback: T,
+  options: Options<T> = {},
+) => field<T>('list', fallback, (value) => (Array.isArray(value) ? '' : 'not a list'), { items, ...options });
+
+/** A text holding a JSON record (a message to the shell), or nothing. */
+export const json = (fallback?: string) =>
+  field<string | undefined>('json', fallback, (value) => {
+    try {
+      return isText(value) && isObject(JSON.parse(value)) ? '' : 'not a JSON record';
+    } catch {
+      return 'not a JSON record';
+    }
+  });
