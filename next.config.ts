@@ -17,6 +17,8 @@ const server = settings.buildTarget === 'server';
 
 const serverOnly: NextConfig = {
   distDir: '.next-server',
+  // The start file compresses, after each document's content policy is completed (server/securityHeaders.ts).
+  compress: false,
   // The folder that is deployed: the server with only the node_modules it needs (scripts/standalone.mjs).
   output: 'standalone',
   pageExtensions: ['tsx', 'server.ts'],

@@ -4,6 +4,7 @@ import Head from 'next/head';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
+import { CREATE_DEBUG_CONSOLE } from '@/components/document/inlineScripts';
 import { settings } from '@/config/settings';
 import { monitorStartUp } from '@/utils/monitor/startUp';
 import { getPrefixPath } from '@/utils/prefixPath';
@@ -11,9 +12,6 @@ import { getPrefixPath } from '@/utils/prefixPath';
 // Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
 const withDebugConsole = settings.server === 'test';
 const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
-// Guarded: a console script that failed to load must not add an error of its own to the page, and the
-// framework runs this element again when it swaps the head for the error page: a second console throws.
-const CREATE_DEBUG_CONSOLE = 'window.VConsole&&!window.vConsole&&(window.vConsole=new window.VConsole());';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   // Published once: later renders never replace what page code and the shell read first.

@@ -1,5 +1,9 @@
 import { Head, Html, Main, NextScript } from 'next/document';
+import { CREATE_DEBUG_CONSOLE, DEV_SHELL_SCRIPT, GLOBAL_THIS_SHIM } from '@/components/document/inlineScripts';
+import { contentPolicy } from '@/config/contentPolicy';
+import { settings } from '@/config/settings';
 import { getPrefixPath } from '@/utils/prefixPath';
+import { FRAMEWORK_SCRIPTS_PLACE, scriptHash } from '../scripts/documentPolicy.mjs';
 
 // Plain page scripts that run at once, before the deferred framework scripts,
 // so their globals exist before any page code runs.
@@ -7,13 +11,16 @@ const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js', '/js/load
 // Runs once the body has been read, still before the deferred scripts.
 const AFTER_BODY_SCRIPT = '/js/packet.js';
 
-// The framework's runtime names `globalThis`, which web views before Chromium 71 lack;
-// it must exist before the framework's first inline script in the head.
-const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=window);";
-
-// The development shell (devShell/), before everything else, in the development server's pages only (and the
-// page server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package.
-const DEV_SHELL_SCRIPT = process.env.DEV_SHELL_SCRIPT;
+// The development server's pages go without: its reloading evaluates code the policy would refuse.
+const POLICY =
+  process.env.NODE_ENV === 'production'
+    ? contentPolicy(
+        [DEV_SHELL_SCRIPT, GLOBAL_THIS_SHIM, settings.server === 'test' ? CREATE_DEBUG_CONSOLE : '']
+          .filter(Boolean)
+          .map(scriptHash)
+          .concat(FRAMEWORK_SCRIPTS_PLACE),
+      )
+    : '';
 
 const pageScript = (src: string) => (
   // eslint-disable-next-line @next/next/no-sync-scripts
@@ -24,6 +31,10 @@ export default function Document() {
   return (
     <Html lang="zh-CN">
       <Head>
+        {/* First: it governs every script and picture after it. */}
+        {POLICY && <meta httpEquiv="Content-Security-Policy" content={POLICY} />}
+        {/* The development shell, before everything else, in the development server's pages only (and the page
+            server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package. */}
         {DEV_SHELL_SCRIPT && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
       </Head>

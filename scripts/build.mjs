@@ -13,7 +13,8 @@ const script = (name) => path.join(ROOT, 'scripts', name);
 
 // Stand-in pictures first, for both; after `next build` the compile hints. The package then gets its page
 // scripts minified, the debug console of a test build, loses the stand-ins when a static-asset host is set,
-// announces its pages' units and gets each stored page's start-up chunks as one file; the page server gets the
+// announces its pages' units, gets each stored page's start-up chunks as one file and, last, each document's content
+// policy completed by the hashes of its framework scripts; the page server gets the
 // folder it is deployed as, its page scripts minified there.
 const STEPS = {
   package: [
@@ -25,6 +26,7 @@ const STEPS = {
     [script('standInPictures.mjs'), '--prune'],
     [script('modulePreloads.mjs')],
     [script('firstLoadBundle.mjs')],
+    [script('documentPolicyStep.mjs')],
   ],
   server: [
     [script('standInPictures.mjs')],

@@ -2,7 +2,7 @@
 // every line it writes turned into one JSON line, a line when it starts and stops, and a bound on how long
 // a stop may wait for the requests in flight.
 import { subscribe } from 'node:diagnostics_channel';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** How long a stop waits for the requests in flight before it ends them. */
 export const STOP_WAIT_MS = 8000;
@@ -16,11 +16,12 @@ function fatal(message: string): never {
 
 async function start(): Promise<void> {
   // Loaded here, not imported above: a bad setting fails while they load, and gets a line too.
-  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }] = await Promise.all([
+  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }, { secureAnswer }] = await Promise.all([
     import('@/config/settings'),
     import('./log'),
     import('./console'),
     import('./clientAddress'),
+    import('./securityHeaders'),
   ]).catch((error: Error) => fatal(`the page server cannot start: ${error.message}`));
   try {
     parseTrustedProxies(settings.pageServer.trustedProxies);
@@ -48,7 +49,9 @@ async function start(): Promise<void> {
   // the last request would never come.
   let stopping = false;
   subscribe('http.server.request.start', (message) => {
-    if (stopping) (message as { response: ServerResponse }).response.setHeader('Connection', 'close');
+    const { request, response } = message as { request: IncomingMessage; response: ServerResponse };
+    secureAnswer(request, response);
+    if (stopping) response.setHeader('Connection', 'close');
   });
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     process.once(signal, () => {

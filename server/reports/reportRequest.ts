@@ -19,7 +19,7 @@ export interface ReportRequest {
 
 /** What an accepted report writes: one line of its kind, tokens masked. */
 export interface ReportLine {
-  kind: 'errorReport' | 'monitorReport';
+  kind: 'errorReport' | 'monitorReport' | 'cspViolation';
   report: unknown;
 }
 

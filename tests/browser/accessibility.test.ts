@@ -89,7 +89,8 @@ async function findings(page: Page): Promise<Finding[]> {
   );
   // A toast lies over the whole page and leaves the colours under it undecided.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
-  await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated as the browser's tools evaluate, which the page's content policy does not govern.
+  await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async (design) => {
       const { axe } = window as unknown as { axe: { run(context: Document): Promise<AxeResults> } };

@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SportRecord } from '@/components/reviewComponent/module320/storage';
 import { settings } from '@/config/settings';
 import { devShellScript } from '@/devShell/script';
+import { scriptHash } from '../../scripts/documentPolicy.mjs';
 import { prepareLocalStorage } from '../helpers/pageStorage';
 import { OUT_DIR, PAGES, usePackage } from './harness';
 
@@ -23,7 +24,10 @@ const SPORT: SportRecord = { name: '跳绳', bagcolor: '#fde2e2', borColor: '#f5
 async function withDevShell(page: Page): Promise<void> {
   await page.route('**/indexBuildLocal/*.html', async (route) => {
     const response = await route.fetch();
-    const html = (await response.text()).replace('<script>typeof globalThis', `<script>${script}</script>$&`);
+    // and named in the document's content policy, as the page server's build names it
+    const html = (await response.text())
+      .replace('<script>typeof globalThis', `<script>${script}</script>$&`)
+      .replace("script-src 'self'", `$& ${scriptHash(script)}`);
     await route.fulfill({ response, body: html });
   });
   await prepareLocalStorage(page, { key: 'module320_page_list', stored: JSON.stringify([SPORT]) });

@@ -11,7 +11,6 @@ import { installFakeShell } from '../helpers/fakeShell';
 import { startReportServer, type ReportServer } from '../helpers/reportServer';
 import {
   consoleError,
-  failedLoad,
   launchChromium,
   openMobilePage,
   ORIGIN_KINDS,
@@ -46,8 +45,11 @@ async function openReporting(url: string, expectedErrors: RegExp[], beforeGoto?:
   return opened;
 }
 
-/** Runs `code` in a task of its own, so that what it throws is uncaught. */
-const later = (page: Page, code: string) => page.evaluate((source) => void setTimeout(source), code);
+/**
+ * Runs `code` in a task of its own, so that what it throws is uncaught. The code is compiled where the browser's
+ * tools evaluate, which the page's content policy does not govern; a text handed to setTimeout would be refused.
+ */
+const later = (page: Page, code: string) => page.evaluate(`void setTimeout(() => { ${code} })`);
 async function tapFirstSpacer(page: Page): Promise<void> {
   const box = (await page.locator('[class*="spacer"]').first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -60,11 +62,11 @@ describe.each(ORIGIN_KINDS)('error monitoring on a stored page from %s', (kind) 
     const { page } = await openReporting(packageUrl(kind, PAGES.home, files.origin), [
       pageError(`Error: uncaught on ${kind}`),
       pageError(`Error: rejected on ${kind}`),
-      failedLoad(404),
     ]);
     await tapFirstSpacer(page);
     await page.evaluate(() => history.pushState(null, '', '#diary'));
-    const picture = `${reports.origin}/missing-${kind}.png`;
+    // On a host the pages' content policy lets pictures come from; the harness keeps the page from reaching it.
+    const picture = `https://cdn.example.com/missing-${kind}.png`;
     await later(page, "throw new Error('uncaught on " + kind + "')");
     await page.evaluate((name) => void Promise.reject(new Error(`rejected on ${name}`)), kind);
     await page.evaluate(

@@ -9,10 +9,22 @@ import { contentList } from '@/components/reviewComponent/module315/const';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { installFakeShell } from '../helpers/fakeShell';
-import { moduleWallErrors, OUT_DIR, pageOnRequest, PAGES, usePackage, usePageServer, waitForDrawn } from './harness';
+import {
+  FAULTY_PANEL,
+  FAULTY_PANEL_CONFIG,
+  OUT_DIR,
+  pageError,
+  pageOnRequest,
+  PAGES,
+  usePackage,
+  usePageServer,
+  waitForDrawn,
+} from './harness';
 
 const pkg = usePackage();
 const server = usePageServer();
+// A page server on which the settings panel cannot draw.
+const faultyServer = usePageServer({ NODE_OPTIONS: `--require ${FAULTY_PANEL}` });
 
 type StoredPage = keyof typeof INFO_IDS;
 const STORED_PAGES = Object.keys(INFO_IDS) as StoredPage[];
@@ -157,13 +169,13 @@ describe('pages on request over the page server', () => {
   });
 
   it('leaves a module whose frame throws out of the HTML, serves the rest, and logs one line naming it', async () => {
-    const configs = [{ name: 'module195' }, { name: 'module46', toolsList: [null] }, { name: 'module95' }];
-    const before = server.output().length;
-    const { page } = await server.open(pageOnRequest(configs), { scriptsOff: true });
+    const configs = [{ name: 'module195' }, FAULTY_PANEL_CONFIG, { name: 'module95' }];
+    const before = faultyServer.output().length;
+    const { page } = await faultyServer.open(pageOnRequest(configs), { scriptsOff: true });
     expect(await page.locator(FRAME_OF.module195!).count()).toBe(7);
     expect(await page.locator(FRAME_OF.module95!).count()).toBe(1);
     expect(await page.locator('[class*="_panel"]').count()).toBe(0);
-    const logged = server
+    const logged = faultyServer
       .output()
       .slice(before)
       .filter((line) => line.includes('moduleFrameLeftOut'));
@@ -172,19 +184,22 @@ describe('pages on request over the page server', () => {
     await page.context().close();
   });
 
-  it('lets the browser try that module again behind its wall, the rest of the page working', async () => {
+  it('lets the browser draw that module again behind its wall, the rest of the page working', async () => {
     const configs = [
-      { name: 'module46', toolsList: [null] },
+      FAULTY_PANEL_CONFIG,
       { name: 'module46', style: 3, toolsList: [{ icon: '', text: '用户反馈', tool: 6 }] },
     ];
-    const { page, errors } = await server.open(pageOnRequest(configs), {
-      expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
+    // The framework says that it draws in the browser what the server could not.
+    const recovered = pageError('Error: Minified React error #419');
+    const { page, errors } = await faultyServer.open(pageOnRequest(configs), {
+      expectedErrors: [recovered],
       beforeGoto: (p) => installFakeShell(p),
     });
     await waitForDrawn(page);
-    expect(await page.locator('[class*="_panel"]').count()).toBe(1);
+    expect(await page.locator('[class*="_panel"]').count()).toBe(2);
+    expect(await page.getByText('💥').count()).toBe(1);
     expect(await page.getByText('用户反馈').count()).toBe(1);
-    expect(errors).toEqual([]);
+    expect(errors).toEqual([expect.stringMatching(/^Error: Minified React error #419/)]);
     await page.context().close();
   });
 });

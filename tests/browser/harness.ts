@@ -290,14 +290,17 @@ export interface PageServerSession {
   output(): string[];
 }
 
-/** Chromium and the page server (the server build, as `npm start` runs it), started once for the tests of one file. */
-export function usePageServer(): PageServerSession {
+/**
+ * Chromium and the page server (the server build, as `npm start` runs it, with `env` added to its environment),
+ * started once for the tests of one file.
+ */
+export function usePageServer(env: Record<string, string> = {}): PageServerSession {
   let browser: Browser | undefined;
   let server: import('../../scripts/pageServer.mjs').PageServer | undefined;
   beforeAll(async () => {
     // Loaded only here: its build tools do not load in every test file's environment (jsdom among them).
     const { startPageServer } = await import('../../scripts/pageServer.mjs');
-    [browser, server] = await Promise.all([takeBrowser(), startPageServer()]);
+    [browser, server] = await Promise.all([takeBrowser(), startPageServer({ env })]);
   });
   afterAll(async () => {
     await Promise.all([giveBackBrowser(), server?.close()]);
@@ -307,6 +310,11 @@ export function usePageServer(): PageServerSession {
     output: () => server!.output.slice(),
   };
 }
+
+/** A fault in the settings panel's drawing where this runs: for the tests of the modules' walls. */
+export const FAULTY_PANEL = path.resolve(__dirname, '../fixtures/faultyPanel.cjs');
+/** A settings panel config whose drawing throws where FAULTY_PANEL runs. */
+export const FAULTY_PANEL_CONFIG = { name: 'module46', toolsList: [{ icon: '', text: '💥', tool: 6 }] };
 
 /** The address of a page on request drawing `configs`, as the page server takes them. */
 export function pageOnRequest(configs: unknown[], pageConfig: Record<string, unknown> = {}): string {

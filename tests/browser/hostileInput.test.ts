@@ -9,7 +9,16 @@ import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fa
 import { storedJson } from '../helpers/pageStorage';
 import { storedTextArb } from '../helpers/storedValues';
 import { holdTouch } from '../helpers/touch';
-import { type MobilePage, moduleWallErrors, pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
+import {
+  FAULTY_PANEL,
+  FAULTY_PANEL_CONFIG,
+  type MobilePage,
+  moduleWallErrors,
+  pageOnRequest,
+  PAGES,
+  usePackage,
+  usePageServer,
+} from './harness';
 
 const pkg = usePackage();
 const server = usePageServer();
@@ -201,15 +210,16 @@ describe('page data and shell answers that would break a page', () => {
     // A page on request: the page server renders the document from the configs, as the config service gives them.
     const configs = [
       { name: 'module195' },
-      { name: 'module46', toolsList: [null] },
+      FAULTY_PANEL_CONFIG,
       { name: 7 },
       { name: 'module320' },
       { name: 'module289' },
     ];
     const { page, errors, consoleErrors } = await server.open(pageOnRequest(configs), {
-      // The document holds no frame of the module: the browser draws that place afresh, behind the wall.
-      expectedErrors: moduleWallErrors('module46', "TypeError: Cannot read properties of null (reading 'tool')"),
+      // The document holds the panel's frame; drawn again by the browser, it throws behind its wall.
+      expectedErrors: moduleWallErrors('module46', 'TypeError: the panel cannot draw its tools'),
       beforeGoto: async (p) => {
+        await p.addInitScript({ path: FAULTY_PANEL });
         await p.clock.install({ time: START });
         await installFakeShell(p);
       },
