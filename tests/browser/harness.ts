@@ -312,7 +312,7 @@ export function usePageServer(env: Record<string, string> = {}): PageServerSessi
 }
 
 /** A fault in the settings panel's drawing where this runs: for the tests of the modules' walls. */
-export const FAULTY_PANEL = path.resolve(__dirname, '../fixtures/faultyPanel.cjs');
+export const FAULTY_PANEL = path.resolve(__dirname, '../fixtures/faultyPanel.js');
 /** A settings panel config whose drawing throws where FAULTY_PANEL runs. */
 export const FAULTY_PANEL_CONFIG = { name: 'module46', toolsList: [{ icon: '', text: '💥', tool: 6 }] };
 
