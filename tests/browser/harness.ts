@@ -288,6 +288,8 @@ export interface PageServerSession {
   open(path: string, options?: MobilePageOptions): Promise<MobilePage>;
   /** The page server's output lines, in order. */
   output(): string[];
+  /** Where it answers: `http://127.0.0.1:<port>`. */
+  origin(): string;
 }
 
 /**
@@ -308,6 +310,7 @@ export function usePageServer(env: Record<string, string> = {}): PageServerSessi
   return {
     open: (pagePath, options) => openMobilePage(browser!, `${server!.origin}${pagePath}`, options),
     output: () => server!.output.slice(),
+    origin: () => server!.origin,
   };
 }
 

@@ -131,6 +131,25 @@ describe.skipIf(!NGINX)(TITLE, () => {
       .toEqual([true, true, true]);
   });
 
+  it("passes on the page servers' security headers once each, and gives its own answers the same", async () => {
+    const page = await fetch(`${proxy}${PAGE}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self' 'sha256-.*; frame-ancestors 'none'/);
+    const refused = await fetch(`${proxy}/`, { method: 'POST', body: 'x'.repeat(17 * 1024) });
+    expect(refused.status).toBe(413);
+    expect(refused.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+    );
+    for (const answer of [page, refused]) {
+      expect(Object.fromEntries(answer.headers)).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        server: 'nginx',
+      });
+    }
+  });
+
   it('counts the flood guard per client behind the proxy', async () => {
     const report = (client: string, index: number) =>
       get(`/api/pushErrorMessage?error=report-${client}-${index}`, client);
