@@ -93,7 +93,9 @@ describe.each(ORIGIN_KINDS)('a packaged page with a script that is not the build
     expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined();
     expect(await page.evaluate(() => (window as { handled?: number }).handled)).toBeUndefined();
     // refused by the policy, which says so
-    expect(consoleErrors.filter((line) => / violates the following Content Security Policy/.test(line))).toHaveLength(2);
+    expect(consoleErrors.filter((line) => / violates the following Content Security Policy/.test(line))).toHaveLength(
+      2,
+    );
     await page.context().close();
   });
 });
