@@ -1,6 +1,7 @@
 import type { ShellGlobals } from '@/types/bridge';
 import { Bridge } from '@/utils/bridge';
 import { Toast } from '@/utils/toast';
+import { NOT_WEB_ADDRESSES } from '@/tests/helpers/notWebAddresses';
 
 const page = window as unknown as ShellGlobals & Record<string, unknown>;
 
@@ -157,17 +158,6 @@ describe('Bridge.call', () => {
   });
 
   describe('addresses that are not web addresses', () => {
-    const REFUSED = [
-      'javascript:alert(document.domain)',
-      'JaVaScRiPt:alert(1)',
-      ' javascript:alert(1)',
-      '\tjavascript:alert(1)',
-      'java\tscript:alert(1)',
-      'java\nscript:alert(1)',
-      'data:text/html,<script>alert(1)</script>',
-      'vbscript:msgbox(1)',
-      'file:///data/data/com.example.steps/shared_prefs/a.xml',
-    ];
     // Each way a page asks the shell to open an address.
     const LAUNCHES: [string, (address: string) => [string, object]][] = [
       ['a web page launch', (htmlUrl) => ['launchSceneSdkPage', { type: 'webview', param: { htmlUrl } }]],
@@ -181,7 +171,9 @@ describe('Bridge.call', () => {
       ],
       ['any other call', (htmlUrl) => ['openSomething', { param: { htmlUrl } }]],
     ];
-    const cases = LAUNCHES.flatMap(([way, launch]) => REFUSED.map((address) => [way, address, launch] as const));
+    const cases = LAUNCHES.flatMap(([way, launch]) =>
+      NOT_WEB_ADDRESSES.map((address) => [way, address, launch] as const),
+    );
 
     it.each(cases)(
       '%s of %j sends nothing to the shell, says so once on the console and in a toast',

@@ -1,27 +1,17 @@
+import { NOT_WEB_ADDRESSES } from '@/tests/helpers/notWebAddresses';
 import { isWebAddress } from './webAddress';
 
 const FILE_PAGE = 'file:///android_asset/web/indexBuildLocal/home.html';
 const HTTP_PAGE = 'https://scene.example.com/vessara/indexBuildLocal/home.html';
 
 describe('the addresses the pages may open', () => {
-  it.each([
-    ['javascript:', 'javascript:alert(document.domain)'],
-    ['javascript: in mixed case', 'JaVaScRiPt:alert(1)'],
-    ['javascript: after a leading space', ' javascript:alert(1)'],
-    ['javascript: after a leading tab', '\tjavascript:alert(1)'],
-    ['javascript: with a tab inside the word', 'java\tscript:alert(1)'],
-    ['javascript: with a line break inside the word', 'java\nscript:alert(1)'],
-    ['data:', 'data:text/html,<script>alert(1)</script>'],
-    ['vbscript:', 'vbscript:msgbox(1)'],
-    ['file:', 'file:///data/data/com.example.steps/shared_prefs/a.xml'],
-    ['an intent of the shell', 'intent://scan/#Intent;scheme=zxing;end'],
-    ['no text', 42],
-    ['nothing', undefined],
-  ])('refuses %s from a packaged and a served page', (_case, address) => {
-    expect(isWebAddress(address, FILE_PAGE)).toBe(false);
-    expect(isWebAddress(address, HTTP_PAGE)).toBe(false);
-  });
-
+  it.each([...NOT_WEB_ADDRESSES, 'intent://scan/#Intent;scheme=zxing;end', 42, undefined])(
+    'refuses %j from a packaged and a served page',
+    (address) => {
+      expect(isWebAddress(address, FILE_PAGE)).toBe(false);
+      expect(isWebAddress(address, HTTP_PAGE)).toBe(false);
+    },
+  );
   it.each([
     ['https', 'https://tool.example.com/vessara/sportTimer?name=%E8%B7%91&id=0'],
     ['http', 'http://tool.example.com/a'],

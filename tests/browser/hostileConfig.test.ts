@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeShell, webPageLaunches, type FakeShell } from '../helpers/fakeShell';
+import { NOT_WEB_ADDRESSES } from '../helpers/notWebAddresses';
 import { pageOnRequest, PAGES, usePackage, usePageServer } from './harness';
 
 const server = usePageServer();
@@ -150,18 +151,6 @@ const ballOpening = (htmlUrl: string) => ({
   bridgeInfo: JSON.stringify({ type: 'launchSceneSdkPage', parmas: { type: 'webview', param: { htmlUrl } } }),
 });
 
-const REFUSED = [
-  'javascript:alert(document.domain)',
-  'JaVaScRiPt:alert(document.domain)',
-  ' javascript:alert(1)',
-  '\tjavascript:alert(1)',
-  'java\tscript:alert(1)',
-  'java\nscript:alert(1)',
-  'data:text/html,<script>alert(1)</script>',
-  'vbscript:msgbox(1)',
-  'file:///etc/hosts',
-];
-
 async function tapBall(htmlUrl: string, withShell: boolean) {
   let shell: FakeShell | undefined;
   const opened = await server.open(pageOnRequest([ballOpening(htmlUrl)]), {
@@ -176,7 +165,7 @@ async function tapBall(htmlUrl: string, withShell: boolean) {
 }
 
 describe('an address the shell is asked to open', () => {
-  it.each(REFUSED)(
+  it.each(NOT_WEB_ADDRESSES)(
     '%j opens nothing, sends the shell nothing, and says so in a toast and one console line',
     async (htmlUrl) => {
       for (const withShell of [true, false]) {
