@@ -118,9 +118,10 @@ export default function Module185({ configs }: ModuleProps) {
           : list.slice(from, to).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
         <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
-      {dialog ? (
+      {dialog && today !== null ? (
         <EditModal
           entry={dialog.mode === 'edit' ? dialog.entry : undefined}
+          today={today}
           onSave={onSave}
           onDelete={onDelete}
           onClose={closeDialog}
