@@ -1,11 +1,10 @@
-import type { Guard } from '@/utils/guards';
 import { localStore } from './localStore';
 import { notifyStored, onStoredChange } from './storeEvents';
 
-// Plain values under the modules' own keys (not envelopes of the expiring store).
-// A web view may have DOM storage off or a full quota: then reads and writes fall back to
-// memory, so what the user changes still holds for the life of the page, and the writer is told
-// that it will not last.
+// Plain texts under the modules' own keys, each written whole (the modules' lists, their flags, and the step
+// goal's envelope). A web view may have DOM storage off or a full quota: then reads and writes fall back to
+// memory, so what the user changes still holds for the life of the page, and the writer is told that it will
+// not last. That is the refused-write rule of every module.
 
 const memory = new Map<string, string>();
 
@@ -42,61 +41,31 @@ export const plainStore = {
   },
 };
 
-/** A JSON list as text; anything that is not a JSON array reads as an empty list. */
-export function parseJsonList(text: string | null): unknown[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The JSON list stored under `key`; anything that is not a JSON array reads as an empty list. */
-export function readJsonList(key: string): unknown[] {
-  return parseJsonList(plainStore.getItem(key));
-}
-
-/** True when the list is in local storage (see `plainStore.setItem`). */
-export function writeJsonList(key: string, list: readonly unknown[]): boolean {
-  return plainStore.setItem(key, JSON.stringify(list));
-}
-
 /** What a value read from the store is made of: the key and how its text reads. */
 export interface StoredSource<T> {
   key: string;
   parse(text: string | null): T;
 }
 
-/** A module's list of records under a key of its own. */
-export interface StoredList<T> extends StoredSource<T[]> {
-  /**
-   * The entries that pass the list's check; a value that is not a JSON list reads as empty. Hand-edited or
-   * foreign entries are passed over, never drawn, and drop out at the next write.
-   */
-  read(): T[];
-  /** True when the list is in local storage; false when only this visit keeps it. */
-  write(list: readonly T[]): boolean;
-  /**
-   * Reads the stored list again and writes what `change` makes of it, so a write starts from what is stored
-   * now (another page may have changed it since this one drew it), never from a copy held since.
-   */
-  update(change: (stored: T[]) => T[]): { list: T[]; lasting: boolean };
+/** A value under a key of its own, read and written whole; `W` is what a write takes. */
+export interface StoredValue<T, W = T> extends StoredSource<T> {
+  /** The value as stored now: another page may have changed it since this one drew it. */
+  read(): T;
+  /** True when the value is in local storage; false when only this visit keeps it. */
+  write(value: W): boolean;
 }
 
-export function storedList<T>(key: string, isEntry: Guard<T>): StoredList<T> {
-  const parse = (text: string | null) => parseJsonList(text).filter(isEntry);
-  const read = () => parse(plainStore.getItem(key));
-  const write = (list: readonly T[]) => writeJsonList(key, list);
+export interface ValueText<T, W = T> {
+  parse(text: string | null): T;
+  /** The text stored for a value. */
+  text(value: W): string;
+}
+
+export function storedValue<T, W = T>(key: string, { parse, text }: ValueText<T, W>): StoredValue<T, W> {
   return {
     key,
     parse,
-    read,
-    write,
-    update(change) {
-      const list = change(read());
-      return { list, lasting: write(list) };
-    },
+    read: () => parse(plainStore.getItem(key)),
+    write: (value) => plainStore.setItem(key, text(value)),
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { preload } from 'react-dom';
 import { Toast } from '@/components/common/controlKit';
+import { savedText } from '@/components/common/savedToasts';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { formatDay, localMidnight, weekday } from '@/utils/localDay';
@@ -64,7 +65,7 @@ export default function Module195({ configs }: ModuleProps) {
     const pass = setTimeout(() => {
       const { signedNow, lasting } = storeSignIn(today, Date.now());
       setPassDone(true);
-      if (signedNow) Toast.show({ content: lasting ? '签到成功' : '签到成功，但未能保存到本机' });
+      if (signedNow) Toast.show({ content: savedText('签到成功', lasting) });
     }, 0);
     return () => clearTimeout(pass);
   }, [today]);

@@ -1,5 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
-import { plainStore, storedList, type StoredSource } from '@/utils/storage/plainStore';
+import { plainStore, type StoredSource } from '@/utils/storage/plainStore';
+import { storedList } from '@/utils/storage/storedList';
 import { signIn, weekOf } from './week';
 
 export const SIGN_LIST_KEY = 'module195_signList';

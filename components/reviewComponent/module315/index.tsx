@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { preload } from 'react-dom';
 import { buttonRole } from '@/components/common/buttonRole';
+import { NOT_SAVED } from '@/components/common/savedToasts';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
@@ -25,7 +26,7 @@ export const defaultConfig = {
 
 const CARD_FACE = staticAsset('module315_card.png');
 const CARD_BACK = staticAsset('module315_card_turn.png');
-const NOT_KEPT_TOAST = '今天的卡片已选好，但未能保存到本机';
+const NOT_KEPT_TOAST = `今天的卡片已选好${NOT_SAVED}`;
 // The turn is cut off here, well before its 1 s transition ends, and the back is shown at once.
 const TURN_CUT_MS = 350;
 
