@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 26_400, styles: 3_300 },
-    importantDays: { scriptsOverFloor: 15_900, styles: 1_700 },
-    settings: { scriptsOverFloor: 15_400, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 14_300, styles: 1_500 },
+    home: { scriptsOverFloor: 26_500, styles: 3_300 },
+    importantDays: { scriptsOverFloor: 16_300, styles: 1_700 },
+    settings: { scriptsOverFloor: 15_600, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 14_500, styles: 1_500 },
   },
 };

@@ -1,3 +1,5 @@
+import type { Guard } from '@/utils/guards';
+import { parseJsonList } from './jsonText';
 import { localStore } from './localStore';
 import { notifyStored, onStoredChange } from './storeEvents';
 
@@ -68,4 +70,65 @@ export function storedValue<T, W = T>(key: string, { parse, text }: ValueText<T,
     read: () => parse(plainStore.getItem(key)),
     write: (value) => plainStore.setItem(key, text(value)),
   };
+}
+
+// A module's list of records, kept as JSON text under its key. An edit starts from the list as stored now (another
+// page may have changed it since this one drew it), never from a copy held since; the edits by identity are in
+// listEdits.ts.
+
+/** What a save or a delete did to the stored list. */
+export type ListOutcome = 'added' | 'changed' | 'readded' | 'deleted';
+
+/** A list as an edit leaves it; the list it was given when the edit changed nothing. */
+export interface ListChange<T> {
+  list: T[];
+  outcome: ListOutcome;
+}
+
+/** An edit as the user is told of it: what it did, and whether the store kept it (false: this visit only). */
+export interface ListEdit {
+  outcome: ListOutcome;
+  lasting: boolean;
+}
+
+export interface StoredList<T> extends StoredValue<T[], readonly T[]> {
+  /**
+   * The entries that pass the list's check, made unique; a value that is not a JSON list reads as empty.
+   * Hand-edited or foreign entries are passed over, never drawn, and drop out at the next write.
+   */
+  parse(text: string | null): T[];
+  /** Writes what `change` makes of the list as stored now, unless it changed nothing. */
+  edit(change: (stored: T[]) => ListChange<T>): ListEdit;
+}
+
+/**
+ * `unique` gives every entry what identifies it (a list of an older page may hold copies); the same stored list
+ * must always read the same, so that two pages agree on which entry is which.
+ */
+export function storedList<S, T = S>(
+  key: string,
+  isEntry: Guard<S>,
+  unique: (entries: S[]) => T[] = (entries) => entries as unknown as T[],
+): StoredList<T> {
+  const list = storedValue<T[], readonly T[]>(key, {
+    parse: (text) => unique(parseJsonList(text).filter(isEntry)),
+    text: (entries) => JSON.stringify(entries),
+  });
+  return {
+    ...list,
+    edit(change) {
+      const stored = list.read();
+      const { list: next, outcome } = change(stored);
+      return { outcome, lasting: next === stored || list.write(next) };
+    },
+  };
+}
+
+// What the user is told after a change the store refused: it holds for this visit only, and every module says so
+// in these words.
+export const NOT_SAVED = '，但未能保存到本机';
+
+/** The toast of a change: `done` when the store kept it, with the words that it did not last otherwise. */
+export function savedText(done: string, lasting: boolean): string {
+  return lasting ? done : done + NOT_SAVED;
 }

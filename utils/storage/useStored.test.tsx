@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
 import { isFiniteNumber } from '@/utils/guards';
-import { storedList } from './storedList';
+import { storedList } from './plainStore';
 import { useHydrated, useStored } from './useStored';
 
 const numbers = storedList('k', isFiniteNumber);

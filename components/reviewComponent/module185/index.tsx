@@ -7,7 +7,7 @@ import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScr
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import type { ListEdit } from '@/utils/storage/storedList';
+import type { ListEdit } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import DayCard, { DayCardPlaceholder } from './dayCard';
 import { dayToast, deleteDay, saveDay } from './dayEdits';

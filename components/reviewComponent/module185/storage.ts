@@ -1,7 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
-import { plainStore, type StoredSource } from '@/utils/storage/plainStore';
-import { storedList } from '@/utils/storage/storedList';
+import { plainStore, storedList, type StoredSource } from '@/utils/storage/plainStore';
 
 export const DAYS_KEY = 'module185_data';
 

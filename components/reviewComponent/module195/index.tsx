@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { preload } from 'react-dom';
 import { Toast } from '@/components/common/controlKit';
-import { savedText } from '@/components/common/savedToasts';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { savedText } from '@/utils/storage/plainStore';
 import { useHydrated, useStored } from '@/utils/storage/useStored';
 import { CheckMark } from './checkMark';
 import styles from './index.module.css';

@@ -1,6 +1,5 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
-import { plainStore, type StoredSource } from '@/utils/storage/plainStore';
-import { storedList } from '@/utils/storage/storedList';
+import { plainStore, storedList, type StoredSource } from '@/utils/storage/plainStore';
 import { signIn, weekOf } from './week';
 
 export const SIGN_LIST_KEY = 'module195_signList';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { preload } from 'react-dom';
 import { buttonRole } from '@/components/common/buttonRole';
-import { NOT_SAVED } from '@/components/common/savedToasts';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import { NOT_SAVED } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { contentList } from './const';
 import styles from './index.module.css';

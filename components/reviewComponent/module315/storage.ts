@@ -1,6 +1,6 @@
 import { isFiniteNumber, oneOf, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
-import { storedList } from '@/utils/storage/storedList';
+import { storedList } from '@/utils/storage/plainStore';
 import { contentList } from './const';
 import { pickOfDay, randomIndex } from './pick';
 

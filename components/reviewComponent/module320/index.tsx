@@ -5,7 +5,7 @@ import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { staticAssetUrl } from '@/utils/productionUrls';
-import type { ListEdit } from '@/utils/storage/storedList';
+import type { ListEdit } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { DialogMode } from './addModal/dialogMode';
 import styles from './index.module.css';

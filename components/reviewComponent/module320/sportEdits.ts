@@ -1,5 +1,6 @@
-import { listToasts } from '@/components/common/savedToasts';
-import { deleteEntry, saveEntry, type ListChange } from '@/utils/storage/storedList';
+import { listToasts } from '@/components/common/listToasts';
+import { deleteEntry, saveEntry } from '@/utils/storage/listEdits';
+import type { ListChange } from '@/utils/storage/plainStore';
 import { sameSport, type SportRecord } from './storage';
 
 export const sportToast = listToasts({

@@ -1,6 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
-import { storedList } from '@/utils/storage/storedList';
+import { storedList } from '@/utils/storage/plainStore';
 
 export const SPORT_LIST_KEY = 'module320_page_list';
 

@@ -1,7 +1,7 @@
 import { Dialog, Toast } from '@/components/common/controlKit';
-import { NOT_SAVED } from '@/components/common/savedToasts';
 import type { DelayedAction } from '@/components/common/useDelayedAction';
 import { Bridge } from '@/utils/bridge';
+import { NOT_SAVED } from '@/utils/storage/plainStore';
 import { WebView } from '@/utils/webView';
 import { clearWechatLogin, readWechatName, writePushOn } from './storage';
 import { LOG_OUT_TOOL, PUSH_TOOL } from './tools';

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Toast } from '@/components/common/controlKit';
 import { lazyDialog } from '@/components/common/modal/lazyDialog';
-import { savedText } from '@/components/common/savedToasts';
 import type { ModuleProps } from '@/types/page';
 import { Bridge } from '@/utils/bridge';
 import { cssUrl } from '@/utils/cssUrl';
@@ -9,7 +8,7 @@ import { mergeConfig } from '@/utils/mergeConfig';
 import { numberFormat } from '@/utils/numberText';
 import { staticAssetUrl } from '@/utils/productionUrls';
 import { dailyGoals } from '@/utils/storage/dataStorage/dailyGoals';
-import type { StoredSource } from '@/utils/storage/plainStore';
+import { savedText, type StoredSource } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import styles from './index.module.css';
 import { distanceKm, kilocalories, progress, usableGoal, type StepReading } from './stepCount';

@@ -1,13 +1,7 @@
-import type { ListEdit, ListOutcome } from '@/utils/storage/storedList';
+import { NOT_SAVED, type ListEdit, type ListOutcome } from '@/utils/storage/plainStore';
 
-// What a toast says after a change the store refused: it holds for this visit only (the refused-write rule of
-// utils/storage/plainStore), and the user is told so, in these words on every module.
-export const NOT_SAVED = '，但未能保存到本机';
-
-/** The toast of a change: `done` when the store kept it, with the words that it did not last otherwise. */
-export function savedText(done: string, lasting: boolean): string {
-  return lasting ? done : done + NOT_SAVED;
-}
+// The toasts of the list modules' edits (the important days, the sport diary): what each did, and whether the
+// store kept it.
 
 /** How a list module speaks of its entries. */
 export interface ListWords {
