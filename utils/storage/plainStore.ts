@@ -6,7 +6,9 @@ import { notifyStored, onStoredChange } from './storeEvents';
 // Plain texts under the modules' own keys, each written whole (the modules' lists, their flags, and the step
 // goal's envelope). A web view may have DOM storage off or a full quota: then reads and writes fall back to
 // memory, so what the user changes still holds for the life of the page, and the writer is told that it will
-// not last. That is the refused-write rule of every module.
+// not last. That is the refused-write rule of every module. The stored values and lists built on it, and the words
+// of a refused write, are in this one file, which every page loads already: shared files of their own would make
+// the chunker split the module units into more chunks.
 
 const memory = new Map<string, string>();
 
