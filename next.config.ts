@@ -71,7 +71,8 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     // page its loader's wrapper and an entry in the loader table. The chunks are minified whole once they are
     // made, not module by module: the names and repeats across a chunk then compress too (the sizes are then of
     // code before minifying).
-    // The framework floor (scripts/frameworkFloor.mjs) is built with the same settings, from the same file.
+    // The framework floor (scripts/frameworkFloor.mjs) is built with the same settings, from the same file; the
+    // flags are internals of the framework (scripts/frameworkContract.mjs), checked on the floor's build.
     experimental: { ...clientChunks, agentUpgrade: false },
     env: {
       ...Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),

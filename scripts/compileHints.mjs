@@ -9,6 +9,9 @@ import { packageOutDir, PAGE_SERVER_DIR } from './paths.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** A chunk's code as the framework wrote it, before the hint was put in front. */
+export const withoutCompileHint = (code) => (code.startsWith(COMPILE_HINT) ? code.slice(COMPILE_HINT.length) : code);
+
 /** Puts the hint in front of every script under `dir` that does not open with it yet. */
 export function addCompileHints(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {

@@ -6,13 +6,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const NEXT_DATA = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s;
+import { FrameworkChanged, matchesOf, matchOf, OUTPUT, startsAs } from './frameworkContract.mjs';
 /** Modules that accept a config and draw nothing: they never appear among a page's drawn modules. */
 export const DRAWS_NOTHING = new Set(['module14', 'module27']);
 /** The container a module page draws its modules into, for probes that watch them arrive. */
 export const MODULES_CONTAINER = '#__next > main > div[class$="_content"]';
 const MODULE_ROUTE = '/indexBuildLocal/[infoId]';
+// An entry of our registry: the module's key before next/dynamic's call (`module95:(0,x.default)(()=>a.A(7)`).
+const REGISTRY_ENTRY = {
+  ...OUTPUT.dynamicUnit,
+  name: `registry entry (a module's key before the ${OUTPUT.dynamicUnit.name})`,
+  pattern: new RegExp(`\\b(module\\d+):${OUTPUT.dynamicUnit.pattern.source}`),
+};
 
 /** The stored module pages of a package, by info id, as paths inside it. */
 export function storedPages(outDir) {
@@ -24,9 +29,7 @@ export function storedPages(outDir) {
 
 /** The page record embedded in a document. */
 export function pageRecordOf(html) {
-  const match = NEXT_DATA.exec(html);
-  if (!match) throw new Error('the document holds no page record');
-  return JSON.parse(match[1]);
+  return JSON.parse(matchOf(OUTPUT.pageRecord, html, 'the document')[1]);
 }
 
 /** The module names a document's page lists, in order, without empty names. */
@@ -66,12 +69,10 @@ export function documentAssets(html, docFile) {
 
 /** The chunks a route's page loads that the application shell does not: the page's own code. */
 export function pageOwnChunks(outDir, route) {
-  const manifest = readFileSync(path.join(outDir, '_next/static', buildIdOf(outDir), '_buildManifest.js'), 'utf8');
-  const bootstrap = JSON.parse(
-    /self\.__TURBOPACK_PAGE_BOOTSTRAP\s*=\s*(\{.*?\});self\./s.exec(manifest)?.[1] ?? 'null',
-  );
-  const routeChunks = bootstrap?.[route]?.otherChunks;
-  const appChunks = bootstrap?.['/_app']?.otherChunks;
+  const file = `_next/static/${buildIdOf(outDir)}/_buildManifest.js`;
+  const bootstrap = JSON.parse(matchOf(OUTPUT.pageBootstrap, readFileSync(path.join(outDir, file), 'utf8'), file)[1]);
+  const routeChunks = bootstrap[route]?.otherChunks;
+  const appChunks = bootstrap['/_app']?.otherChunks;
   if (!routeChunks || !appChunks) throw new Error(`the build manifest names no chunks for ${route} or /_app`);
   return routeChunks.filter((file) => file.endsWith('.js') && !appChunks.includes(file)).map(packagePath);
 }
@@ -80,17 +81,16 @@ export function pageOwnChunks(outDir, route) {
 export function onDemandLoaders(outDir, chunk) {
   const code = readFileSync(path.join(outDir, chunk), 'utf8');
   const loaders = new Map();
-  // `<id>,a=>{a.v(b=>Promise.all(["static/chunks/…",…].map(…`
-  for (const match of code.matchAll(/(\d+),(\w+)=>\{\2\.v\(\w+=>Promise\.all\(\[((?:"[^"]+",?)+)\]\.map\(/g)) {
+  for (const match of matchesOf(OUTPUT.unitLoader, code, chunk, { required: false })) {
     loaders.set(match[1], JSON.parse(`[${match[3]}]`).map(packagePath));
   }
   return loaders;
 }
 
-/** The ids of the on-demand loaders a chunk's code starts: `a.A(<loader id>)`. */
-export function startedLoaderIds(outDir, chunk) {
+/** The loader ids of the modules a chunk draws on demand through next/dynamic. */
+export function dynamicUnitLoaders(outDir, chunk) {
   const code = readFileSync(path.join(outDir, chunk), 'utf8');
-  return [...code.matchAll(/\b\w+\.A\((\d+)\)/g)].map((match) => match[1]);
+  return matchesOf(OUTPUT.dynamicUnit, code, chunk, { required: false }).map((match) => match[1]);
 }
 
 /** The page bundle's loader table: for every registered module, the chunks its unit loads. */
@@ -100,23 +100,20 @@ export function moduleUnits(outDir) {
   for (const chunk of pageOwnChunks(outDir, MODULE_ROUTE)) {
     for (const [id, files] of onDemandLoaders(outDir, chunk)) loaders.set(id, files);
     const code = readFileSync(path.join(outDir, chunk), 'utf8');
-    // A registry entry: `module95:(0,x.default)(()=>a.A(<loader id>)`
-    for (const match of code.matchAll(/\b(module\d+):\(0,\w+\.default\)\(\(\)=>\w+\.A\((\d+)\)/g)) {
-      registry.set(match[1], match[2]);
-    }
+    for (const match of matchesOf(REGISTRY_ENTRY, code, chunk, { required: false })) registry.set(match[1], match[2]);
   }
-  if (registry.size === 0) throw new Error('no module registry found in the page bundle');
+  if (registry.size === 0) throw new FrameworkChanged(REGISTRY_ENTRY, `the page bundle of ${MODULE_ROUTE}`);
   const filesOf = (loader) => {
     const files = loaders.get(loader);
-    if (!files) throw new Error(`no loader ${loader} in the page bundle`);
+    if (!files) throw new FrameworkChanged(OUTPUT.unitLoader, `loader ${loader} of the page bundle`);
     return files;
   };
   return { modules: new Map([...registry].map(([name, loader]) => [name, filesOf(loader)])) };
 }
 
 function buildIdOf(outDir) {
-  const dirs = readdirSync(path.join(outDir, '_next/static')).filter((name) => name !== 'chunks' && name !== 'media');
-  if (dirs.length !== 1) throw new Error(`expected one build folder in _next/static, found ${dirs.join(', ')}`);
+  const dirs = readdirSync(path.join(outDir, '_next/static')).filter((name) => startsAs(OUTPUT.buildFolder, name));
+  if (dirs.length !== 1) throw new FrameworkChanged(OUTPUT.buildFolder, `_next/static (found ${dirs.join(', ')})`);
   return dirs[0];
 }
 

@@ -2,7 +2,8 @@
 // package's build settings and the framework installed here, so that its figure follows every upgrade. Its
 // sources are written afresh into out-floor/ (git-ignored) at each build; nothing of it is kept in the project.
 //
-//   buildFloor()         writes and builds the bare app; returns its package folder and its page's file
+//   buildFloor()         writes and builds the bare app; returns its package folder, its page's file and the
+//                        build's output (when piped)
 //   floorFirstLoad(dir)  what that page loads before its module is drawn, gzip bytes (level 9)
 //
 // `node scripts/frameworkFloor.mjs` builds it and prints the figure.
@@ -11,10 +12,9 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compileHints.mjs';
-import { documentAssets, gzipSize, onDemandLoaders, pageOwnChunks, startedLoaderIds } from './firstLoad.mjs';
+import { documentAssets, dynamicUnitLoaders, gzipSize, onDemandLoaders, pageOwnChunks } from './firstLoad.mjs';
+import { FrameworkChanged, OUTPUT } from './frameworkContract.mjs';
 import { NEXT_BIN, ROOT } from './paths.mjs';
-
-const APP_DIR = path.join(ROOT, 'out-floor');
 
 /** The text the floor's module draws: what a benchmark waits for. */
 export const FLOOR_TEXT = 'framework floor drawn';
@@ -61,23 +61,28 @@ const FILES = {
   'module.jsx': MODULE,
 };
 
-/** Writes the bare app and builds it; false when the build failed. */
-export function buildFloor({ stdio = 'inherit' } = {}) {
-  rmSync(APP_DIR, { recursive: true, force: true });
+/**
+ * Writes the bare app into `folder` of the project (git-ignored: out-floor…) and builds it; null when the build
+ * failed. Two builds at the same time need a folder each.
+ */
+export function buildFloor({ stdio = 'inherit', folder = 'out-floor' } = {}) {
+  const appDir = path.join(ROOT, folder);
+  rmSync(appDir, { recursive: true, force: true });
   for (const [file, text] of Object.entries(FILES)) {
-    mkdirSync(path.dirname(path.join(APP_DIR, file)), { recursive: true });
-    writeFileSync(path.join(APP_DIR, file), text);
+    mkdirSync(path.dirname(path.join(appDir, file)), { recursive: true });
+    writeFileSync(path.join(appDir, file), text);
   }
   const built = spawnSync(process.execPath, [NEXT_BIN, 'build'], {
-    cwd: APP_DIR,
+    cwd: appDir,
     stdio,
+    encoding: 'utf8',
     env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
   });
   if (built.status !== 0) return null;
-  const outDir = path.join(APP_DIR, 'out');
+  const outDir = path.join(appDir, 'out');
   // The package's chunks carry the compile hint; so do the floor's.
   addCompileHints(path.join(outDir, '_next', 'static', 'chunks'));
-  return { outDir, file: FLOOR_PAGE };
+  return { outDir, file: FLOOR_PAGE, log: `${built.stdout ?? ''}${built.stderr ?? ''}` };
 }
 
 /** The scripts the floor's page loads before its module is drawn: its document's and its module's unit. */
@@ -87,11 +92,12 @@ export function floorFirstLoad(outDir) {
   const documentScripts = [...new Set([...own.scripts, ...own.preloads])].filter((file) => file.endsWith('.js'));
   const chunks = pageOwnChunks(outDir, FLOOR_ROUTE);
   const loaders = new Map(chunks.flatMap((chunk) => [...onDemandLoaders(outDir, chunk)]));
-  const started = [...new Set(chunks.flatMap((chunk) => startedLoaderIds(outDir, chunk)))].filter((id) =>
-    loaders.has(id),
-  );
-  if (started.length !== 1) throw new Error(`the floor page should load one module on demand, found ${started.length}`);
-  const files = [...new Set([...documentScripts, ...loaders.get(started[0]).filter((file) => file.endsWith('.js'))])];
+  const drawn = [...new Set(chunks.flatMap((chunk) => dynamicUnitLoaders(outDir, chunk)))];
+  if (drawn.length === 0) throw new FrameworkChanged(OUTPUT.dynamicUnit, 'the floor page');
+  if (drawn.length > 1) throw new Error(`the floor page should draw one module on demand, found ${drawn.length}`);
+  const unit = loaders.get(drawn[0]);
+  if (!unit) throw new FrameworkChanged(OUTPUT.unitLoader, `loader ${drawn[0]} of the floor page`);
+  const files = [...new Set([...documentScripts, ...unit.filter((file) => file.endsWith('.js'))])];
   const sized = files.map((file) => ({ file, gzip: gzipSize(outDir, file) }));
   return { files: sized, scripts: sized.reduce((total, { gzip }) => total + gzip, 0) };
 }

@@ -57,7 +57,10 @@ export class PageCache {
     return true;
   }
 
-  /** Keeps the page the framework is about to send for `key`, when it is a whole document of 200. */
+  /**
+   * Keeps the page the framework is about to send for `key`, when it is a whole document of 200: the framework
+   * sends a page it has rendered with one `res.end` (a behaviour named in scripts/frameworkContract.mjs).
+   */
   keepWhenSent(key: string, req: IncomingMessage, res: ServerResponse): void {
     if (req.method !== 'GET') return;
     const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;

@@ -11,6 +11,7 @@ import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1
 import { Refusal } from './pageProps/refusal';
 
 const drawnPages = new PageCache();
+const OUR_FAULT = new Error('the page server failed');
 
 /** A module page, or the error page with the status that says whose fault it was. */
 export type PageOnRequestProps = PageProps | ErrorPageProps;
@@ -54,12 +55,8 @@ export async function pageOnRequest(
     res.statusCode = status;
     if (status === 500) logFault(line(status), error, '----infos---- the page could not be resolved');
     else logRefused(line(status), `----infos---- ${(error as Refusal).message}`);
-    // The error page's report says what went wrong, in words of ours.
-    return {
-      props: {
-        statusError: statusErrorOf(status, error instanceof Refusal ? error.message : 'the page server failed'),
-      },
-    };
+    // The error page's report says what went wrong, in words of ours: a fault's own message may quote anything.
+    return { props: { statusError: statusErrorOf(status, error instanceof Refusal ? error : OUR_FAULT) } };
   }
   res.statusCode = answer.status;
   if (answer.status !== 200) {

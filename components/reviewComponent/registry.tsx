@@ -31,7 +31,10 @@ export const DynamicComponents: Record<ModuleName, ComponentType<ModuleProps>> =
   module185: dynamic(() => import('./module185')),
 };
 
-/** What next/dynamic makes: a component whose inner render function can start loading its unit. */
+/**
+ * What next/dynamic makes: a component whose inner render function can start loading its unit. The framework
+ * promises none of it (scripts/frameworkContract.mjs names it; registry.test.ts holds it).
+ */
 type Loadable = ComponentType<ModuleProps> & { render?: { preload?: () => Promise<unknown> } };
 
 // Server only. The framework loads every unit before its first render only: a page rendered at the same time

@@ -146,8 +146,8 @@ describe('error page of a stored page that fails to render', () => {
     const props = await page.evaluate(
       () => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
     );
-    // The client's fault: 400, with what was wrong.
-    expect(props.statusError).toBe('400-the infos query value is not JSON');
+    // The client's fault: 400, with the error's name and what was wrong.
+    expect(props.statusError).toBe('400-Refusal: the infos query value is not JSON');
     const answered = page.waitForResponse((response) => response.url().includes(`${REPORT_PATH}?error=`));
     await retryButton(page).tap();
     expect(await (await answered).json()).toEqual({ errcode: 0 });

@@ -181,7 +181,12 @@ describe('pages on request', () => {
     await page.waitForSelector('[class*="spacer"]');
     expect(await spacerHeights(page)).toEqual([50]);
     await page.context().close();
-    expect((await fetch(`${remote.origin}/index?infoId=failure`)).status).toBe(502);
+    const failure = await fetch(`${remote.origin}/index?infoId=failure`);
+    expect(failure.status).toBe(502);
+    // The error page's input: the status, the error's name and its message.
+    expect(pageRecordOf(await failure.text()).props.pageProps.statusError).toBe(
+      '502-Refusal: the config service answered with a service failure',
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DATA_KEYS } from '@/utils/storage/dataKeys';
+import { DATA_KEYS } from '@/utils/storage/dataStorage/keys';
 import { installFakeShell, type FakeShell, type FakeShellOptions } from '../helpers/fakeShell';
 import { refuseStorageWrites } from '../helpers/pageStorage';
 import { ORIGIN_KINDS, type OriginKind, PAGES, usePackage, reloadDrawn } from './harness';

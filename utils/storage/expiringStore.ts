@@ -100,6 +100,35 @@ function dateTextTime(text: string): number {
   return Number.isFinite(time) ? time : 0;
 }
 
+function isExpired(envelope: StoreEnvelope, now: number): boolean {
+  return typeof envelope.expires === 'number' && envelope.expires !== 0 && now > envelope.expires;
+}
+
+/** The stored text as the store wrote it, when it is an envelope; null for a text of another writer. */
+function envelopeOf(text: string): StoreEnvelope | null {
+  const parsed = parseStored(text);
+  return isEnvelope(parsed) ? parsed : null;
+}
+
+/** The text `set` stores for a value without expiry, written at `now`. */
+export function envelopeText(value: unknown, now = Date.now()): string {
+  const envelope: StoreEnvelope = { operateTime: now, data: value };
+  return JSON.stringify(envelope);
+}
+
+// A stored text's value: an envelope's data, what `onExpired` makes of an expired one, another writer's text as it is.
+function valueOf(text: string | null, onExpired: (envelope: StoreEnvelope) => unknown): unknown {
+  if (text === null) return undefined;
+  const envelope = envelopeOf(text);
+  if (!envelope) return text;
+  return isExpired(envelope, Date.now()) ? onExpired(envelope) : envelope.data;
+}
+
+/** What `get` gives for a stored text, read without writing: an expired value reads as its reset value or nothing. */
+export function valueOfStoredText(text: string | null): unknown {
+  return valueOf(text, (envelope) => envelope.resetData);
+}
+
 function formatExpires(expires: unknown): number {
   const now = Date.now();
   if (typeof expires === 'number') return expires > 0 && Number.isFinite(expires) ? now + expires : 0;
@@ -151,15 +180,8 @@ export function expiringStore({ logExpiry }: ExpiringStoreOptions): ExpiringStor
       } catch {
         return undefined;
       }
-      if (text === null) return undefined;
-      const parsed = parseStored(text);
-      if (isEnvelope(parsed)) {
-        if (typeof parsed.expires === 'number' && parsed.expires !== 0 && Date.now() > parsed.expires) {
-          return expire(key, parsed);
-        }
-        return parsed.data;
-      }
-      return text;
+      // An expired value goes, or gives way to its reset value, as it is read.
+      return valueOf(text, (envelope) => expire(key, envelope));
     },
 
     getOperateTime(key) {
@@ -167,8 +189,8 @@ export function expiringStore({ logExpiry }: ExpiringStoreOptions): ExpiringStor
       if (!local || !isValidKey(key)) return 0;
       try {
         const text = local.getItem(key);
-        const parsed = text === null ? undefined : parseStored(text);
-        return isEnvelope(parsed) ? parsed.operateTime / 1000 : 0;
+        const envelope = text === null ? null : envelopeOf(text);
+        return envelope ? envelope.operateTime / 1000 : 0;
       } catch {
         return 0;
       }

@@ -14,10 +14,13 @@ describe('dayCount', () => {
     ['tomorrow', DAY_MS, 1],
     ['yesterday', -DAY_MS, 1],
     ['365 days ago', -365 * DAY_MS, 365],
-    ['half a day ahead: the later day', 12 * HOUR_MS, 1],
-    ['half a day back: the later day, today', -12 * HOUR_MS, 0],
-    ['just under half a day', 12 * HOUR_MS - 1, 0],
-    ['a day and a half back', -36 * HOUR_MS, 1],
+    // Half way between two midnights a day counts away from today, as a half rounds away from zero.
+    ['half a day ahead', 12 * HOUR_MS, 1],
+    ['half a day back', -12 * HOUR_MS, 1],
+    ['a day and a half ahead', 36 * HOUR_MS, 2],
+    ['a day and a half back', -36 * HOUR_MS, 2],
+    ['just under half a day ahead', 12 * HOUR_MS - 1, 0],
+    ['just under half a day back', -12 * HOUR_MS + 1, 0],
     ['two days with a 23 h day between', 47 * HOUR_MS, 2],
     ['two days with a 25 h day between', 49 * HOUR_MS, 2],
     ['one day of 25 h back', -25 * HOUR_MS, 1],
@@ -35,8 +38,17 @@ describe('dayCount', () => {
   // A day chosen in one zone and read in another: its stored midnight lies that many hours off this zone's.
   it('names the same day for a midnight chosen up to 11 hours ahead or behind this zone', () => {
     const shifts = Array.from({ length: 23 }, (_, hours) => hours - 11);
-    expect(shifts.map((hours) => namedDay(midnight + hours * HOUR_MS) - today)).toEqual(shifts.map(() => 0));
-    expect(namedDayText(midnight - 5 * HOUR_MS)).toBe('2024-3-20');
+    expect(shifts.map((hours) => namedDay(midnight + hours * HOUR_MS, today) - today)).toEqual(shifts.map(() => 0));
+    expect(namedDayText(midnight - 5 * HOUR_MS, today)).toBe('2024-3-20');
+  });
+
+  it('names a stamp half way between two midnights by the day farther from today, in the dialog too', () => {
+    const noon = (day: number) => dayjs(now).add(day, 'day').hour(12).startOf('hour').valueOf();
+    expect([noon(-1), noon(0), noon(3)].map((date) => namedDayText(date, today))).toEqual([
+      '2024-3-19',
+      '2024-3-21',
+      '2024-3-24',
+    ]);
   });
 });
 
@@ -57,6 +69,8 @@ describe('card texts', () => {
     ['today', midnight, '领证已经'],
     ['today chosen in a zone an hour behind', midnight + HOUR_MS, '领证已经'],
     ['yesterday', midnight - DAY_MS, '领证已经'],
+    ['noon today, half way to tomorrow', midnight + 12 * HOUR_MS, '距离领证还有'],
+    ['noon yesterday, half way to today', midnight - 12 * HOUR_MS, '领证已经'],
     ['no date', 0, '领证已经'],
   ])('reads %s against today', (_case, date, text) => {
     expect(headerText('领证', date, today)).toBe(text);

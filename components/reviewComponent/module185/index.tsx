@@ -7,12 +7,13 @@ import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScr
 import type { ModuleProps } from '@/types/page';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import type { ListEdit } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { FIELDS } from './config';
 import DayCard, { DayCardPlaceholder } from './dayCard';
-import { DAY_TOASTS, deleteDay, saveDay, type DayOutcome } from './dayEdits';
+import { dayToast, deleteDay, saveDay } from './dayEdits';
 import styles from './index.module.css';
-import { daysSource, readDays, seedDays, storeSeed, writeDays, type ImportantDay } from './storage';
+import { daysSource, seedDays, storedDays, storeSeed, type ImportantDay } from './storage';
 import { useToday } from './useToday';
 
 const ADD_ICON = staticAssetUrl('/web_static_assets/brakken/flow/liangchen/add_icon.png');
@@ -65,9 +66,8 @@ export default function Module185({ configs }: ModuleProps) {
   // The dialog stays up a moment with the toast over it; a second tap meanwhile must not save twice.
   const isClosing = () => delayedClose.isPending();
 
-  const finish = (outcome: DayOutcome, lasting: boolean) => {
-    const toast = DAY_TOASTS[outcome];
-    Toast.show({ content: lasting ? toast.lasting : toast.refused });
+  const finish = (edit: ListEdit) => {
+    Toast.show({ content: dayToast(edit) });
     delayedClose.start(closeDialog, CLOSE_DELAY_MS);
   };
 
@@ -75,16 +75,13 @@ export default function Module185({ configs }: ModuleProps) {
     const current = openDialog.current;
     if (!current || isClosing()) return;
     const edited = current.mode === 'edit' ? current.entry : undefined;
-    const { list: next, outcome } = saveDay(readDays(), edited, matter, date, Date.now());
-    finish(outcome, writeDays(next));
+    finish(storedDays.edit((stored) => saveDay(stored, edited, matter, date, Date.now())));
   };
 
   const onDelete = () => {
     const current = openDialog.current;
     if (current?.mode !== 'edit' || isClosing()) return;
-    const days = readDays();
-    const next = deleteDay(days, current.entry);
-    finish('deleted', next === days || writeDays(next));
+    finish(storedDays.edit((stored) => deleteDay(stored, current.entry)));
   };
 
   const variables: StyleVariables = {
@@ -111,9 +108,10 @@ export default function Module185({ configs }: ModuleProps) {
           : list.slice(from, to).map((day) => <DayCard key={day.id} day={day} today={today} onEdit={editDay} />)}
         <RowsLeftOut space={spaceBelow} gap={gap} />
       </div>
-      {dialog ? (
+      {dialog && today !== null ? (
         <EditModal
           entry={dialog.mode === 'edit' ? dialog.entry : undefined}
+          today={today}
           onSave={onSave}
           onDelete={onDelete}
           onClose={closeDialog}

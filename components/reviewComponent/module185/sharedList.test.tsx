@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module185 from '.';
-import { DAYS_KEY, writeDays, type ImportantDay } from './storage';
+import { DAYS_KEY, storedDays, type ImportantDay } from './storage';
 
 beforeAll(loadControlKit);
 
@@ -92,7 +92,7 @@ describe('module185 with a store that refuses every write', () => {
     vi.useRealTimers();
     // a write that reaches local storage again lets go of what only this visit kept
     vi.restoreAllMocks();
-    writeDays([]);
+    storedDays.write([]);
   });
 
   it('says so for an edit and a delete, and draws each change for the visit', () => {

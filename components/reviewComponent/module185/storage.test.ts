@@ -1,5 +1,5 @@
 import { plainStore } from '@/utils/storage/plainStore';
-import { DAYS_KEY, daysSource, seedDays, storeSeed, writeDays } from './storage';
+import { DAYS_KEY, daysSource, seedDays, storedDays, storeSeed } from './storage';
 
 const MATTERS = [{ name: '恋爱' }, { name: '订婚' }, { name: '领证' }];
 const LOAD_TIME = 1_700_000_000_000;
@@ -47,6 +47,6 @@ describe('important days storage', () => {
     expect(daysSource.parse(plainStore.getItem(DAYS_KEY))).toEqual(first);
     // a write that reaches local storage again drops the memory copy, for the tests after this one
     getter.mockRestore();
-    writeDays([]);
+    storedDays.write([]);
   });
 });

@@ -22,7 +22,6 @@ export interface Matter {
 type StoredDay = Omit<ImportantDay, 'id'> & { id?: unknown };
 const anyId = (_id: unknown): _id is unknown => true;
 const isStoredDay = recordOf<StoredDay>({ matter: isString, date: isFiniteNumber, id: anyId });
-const storedDays = storedList(DAYS_KEY, isStoredDay);
 
 const isMatter = recordOf<Matter>({ name: isString });
 
@@ -63,29 +62,25 @@ function withOwnIds(days: StoredDay[]): ImportantDay[] {
   });
 }
 
+/**
+ * The stored days: a value that is not a JSON array reads as an empty list, entries of the wrong shape are passed
+ * over, every entry has an id of its own, by which an edit finds it.
+ */
+export const storedDays = storedList(DAYS_KEY, isStoredDay, withOwnIds);
+
+/** Whether two entries are the same important day, however they were edited since. */
+export const sameDay = (a: ImportantDay, b: ImportantDay): boolean => a.id === b.id;
+
 /** What is stored: the list, or nothing yet (no value, or empty text), which the seed list fills on first use. */
 export type StoredDays = ImportantDay[] | 'unseeded';
 
-/**
- * The stored days as the module draws them: a value that is not a JSON array reads as an empty list (and is
- * not seeded over), entries of the wrong shape are passed over, every entry has an id of its own.
- */
+/** The stored days as the module draws them; a stored value that is not a list is not seeded over. */
 export const daysSource: StoredSource<StoredDays> = {
   key: DAYS_KEY,
-  parse: (text) => (text ? withOwnIds(storedDays.parse(text)) : 'unseeded'),
+  parse: (text) => (text ? storedDays.parse(text) : 'unseeded'),
 };
-
-/** The stored list, read now: another page may have changed it since this one drew it. */
-export function readDays(): ImportantDay[] {
-  return withOwnIds(storedDays.read());
-}
-
-/** True when the list is in local storage; false when the store refused and only this visit keeps it. */
-export function writeDays(list: readonly ImportantDay[]): boolean {
-  return storedDays.write(list);
-}
 
 /** Stores the seed list while nothing is stored still (another page may have seeded meanwhile); an empty array stays empty. */
 export function storeSeed(seed: readonly ImportantDay[]): void {
-  if (!plainStore.getItem(DAYS_KEY)) writeDays(seed);
+  if (!plainStore.getItem(DAYS_KEY)) storedDays.write(seed);
 }

@@ -4,7 +4,7 @@ import { Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
 import Module185 from '.';
-import { DAYS_KEY, freeId, readDays, type ImportantDay } from './storage';
+import { DAYS_KEY, freeId, storedDays, type ImportantDay } from './storage';
 
 beforeAll(loadControlKit);
 
@@ -65,10 +65,10 @@ describe('module185 entries without an id of their own', () => {
 
   it('gives them free ids on read, the same on every read', () => {
     localStorage.setItem(DAYS_KEY, JSON.stringify(HAND_EDITED));
-    const ids = readDays().map((day) => day.id);
+    const ids = storedDays.read().map((day) => day.id);
     expect(new Set(ids).size).toBe(4);
     expect(ids[1]).toBe(7);
-    expect(readDays().map((day) => day.id)).toEqual(ids);
+    expect(storedDays.read().map((day) => day.id)).toEqual(ids);
   });
 
   it.each([0, 1, 2, 3])('renames and deletes exactly entry %i', (index) => {

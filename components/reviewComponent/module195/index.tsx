@@ -5,6 +5,7 @@ import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { formatDay, localMidnight, weekday } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { savedText } from '@/utils/storage/plainStore';
 import { useHydrated, useStored } from '@/utils/storage/useStored';
 import { CheckMark } from './checkMark';
 import { FIELDS } from './config';
@@ -51,7 +52,7 @@ export default function Module195({ configs }: ModuleProps) {
     const pass = setTimeout(() => {
       const { signedNow, lasting } = storeSignIn(today, Date.now());
       setPassDone(true);
-      if (signedNow) Toast.show({ content: lasting ? '签到成功' : '签到成功，但未能保存到本机' });
+      if (signedNow) Toast.show({ content: savedText('签到成功', lasting) });
     }, 0);
     return () => clearTimeout(pass);
   }, [today]);

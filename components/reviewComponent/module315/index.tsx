@@ -6,6 +6,7 @@ import type { ModuleProps } from '@/types/page';
 import { cssUrl } from '@/utils/cssUrl';
 import { localMidnight } from '@/utils/localDay';
 import { mergeConfig } from '@/utils/mergeConfig';
+import { NOT_SAVED } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { FIELDS, staticAsset } from './config';
 import { contentList } from './const';
@@ -15,7 +16,7 @@ import { pickList, storePickOfDay } from './storage';
 
 const CARD_FACE = staticAsset('module315_card.png');
 const CARD_BACK = staticAsset('module315_card_turn.png');
-const NOT_KEPT_TOAST = '今天的卡片已选好，但未能保存到本机';
+const NOT_KEPT_TOAST = `今天的卡片已选好${NOT_SAVED}`;
 // The turn is cut off here, well before its 1 s transition ends, and the back is shown at once.
 const TURN_CUT_MS = 350;
 

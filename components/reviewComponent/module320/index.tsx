@@ -5,13 +5,14 @@ import { lazyDialog } from '@/components/common/modal/lazyDialog';
 import { useDelayedAction } from '@/components/common/useDelayedAction';
 import { RowsLeftOut, useCellsOnScreen } from '@/components/common/useCellsOnScreen';
 import { staticAssetUrl } from '@/utils/productionUrls';
+import type { ListEdit } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { DialogMode } from './addModal/dialogMode';
 import styles from './index.module.css';
 import SportCircle, { type SportGestures } from './sportCircle';
-import { deleteSport, saveSport, SPORT_TOASTS, type SportOutcome } from './sportEdits';
+import { deleteSport, saveSport, sportToast } from './sportEdits';
 import { sportTimerUrl } from './sportTimer';
-import { findSport, readSports, sportKey, sportSource, writeSports, type SportRecord } from './storage';
+import { findSport, sportKey, storedSports, type SportRecord } from './storage';
 
 const staticAsset = (file: string) => staticAssetUrl(`/web_static_assets/reviewComponent/module320/${file}`);
 const TITLE_ICON = staticAsset('titlle.png');
@@ -26,7 +27,7 @@ type OpenDialog = { mode: typeof DialogMode.add } | { mode: typeof DialogMode.ed
 /** The sport diary card; it reads no config field. */
 export default function Module320() {
   // null while the document's frame is drawn: the card then holds its place, empty.
-  const list = useStored(sportSource);
+  const list = useStored(storedSports);
   // Its cells: the sports, then the add circle; of a long list only those in view are drawn.
   const grid = useRef<HTMLDivElement>(null);
   const { from, to, spaceAbove, spaceBelow, gap } = useCellsOnScreen(grid, list ? list.length + 1 : 0, 'grid');
@@ -75,9 +76,8 @@ export default function Module320() {
     [longPress, showDialog],
   );
 
-  const finish = (outcome: SportOutcome, lasting: boolean) => {
-    const toast = SPORT_TOASTS[outcome];
-    Toast.show({ content: lasting ? toast.lasting : toast.refused });
+  const finish = (edit: ListEdit) => {
+    Toast.show({ content: sportToast(edit) });
     showDialog(null);
   };
 
@@ -85,16 +85,13 @@ export default function Module320() {
     const current = openDialog.current;
     if (!current) return;
     const edited = current.mode === DialogMode.edit ? current.sport : undefined;
-    const { list: next, outcome } = saveSport(readSports(), draft, edited, Date.now());
-    finish(outcome, writeSports(next));
+    finish(storedSports.edit((stored) => saveSport(stored, draft, edited, Date.now())));
   };
 
   const onDelete = () => {
     const current = openDialog.current;
     if (current?.mode !== DialogMode.edit) return;
-    const stored = readSports();
-    const next = deleteSport(stored, current.sport);
-    finish('deleted', next === stored || writeSports(next));
+    finish(storedSports.edit((stored) => deleteSport(stored, current.sport)));
   };
 
   return (

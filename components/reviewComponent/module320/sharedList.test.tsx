@@ -4,7 +4,7 @@ import { Toast } from '@/components/common/controlKit';
 import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
-import { SPORT_LIST_KEY, writeSports, type SportRecord } from './storage';
+import { SPORT_LIST_KEY, storedSports, type SportRecord } from './storage';
 
 beforeAll(loadControlKit);
 
@@ -101,7 +101,7 @@ describe('module320 with a store that refuses every write', () => {
     vi.useRealTimers();
     // a write that reaches local storage again lets go of what only this visit kept
     vi.restoreAllMocks();
-    writeSports([]);
+    storedSports.write([]);
   });
 
   it('says so for an add, an edit and a delete, and draws each change for the visit', () => {

@@ -41,8 +41,8 @@ describe('sports found by what they are', () => {
     ['nothing when it has gone', [S0, S2], S1, ['跑步', '骑行']],
   ] as const)('a delete removes %s', (_case, list, edited, expected) => {
     const stored = [...list];
-    const next = deleteSport(stored, edited);
-    expect(names(next)).toEqual(expected);
+    const { list: next, outcome } = deleteSport(stored, edited);
+    expect([names(next), outcome]).toEqual([expected, 'deleted']);
     // nothing to write when the sport has gone
     expect(next === stored).toBe(expected.length === list.length);
   });

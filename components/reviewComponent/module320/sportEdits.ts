@@ -1,18 +1,14 @@
-import { findSport, sameSport, type SportRecord } from './storage';
+import { listToasts } from '@/components/common/listToasts';
+import { deleteEntry, saveEntry } from '@/utils/storage/listEdits';
+import type { ListChange } from '@/utils/storage/plainStore';
+import { sameSport, type SportRecord } from './storage';
 
-/** What a save or a delete did to the stored list. */
-export type SportOutcome = 'added' | 'changed' | 'readded' | 'deleted';
-
-/** The toast of each outcome: when the list is in local storage, and when only this visit keeps it. */
-export const SPORT_TOASTS: Record<SportOutcome, { lasting: string; refused: string }> = {
-  added: { lasting: '保存成功', refused: '运动已添加，但未能保存到本机' },
-  changed: { lasting: '修改成功', refused: '运动已修改，但未能保存到本机' },
-  readded: {
-    lasting: '这项运动已在别处删除，已重新添加',
-    refused: '这项运动已在别处删除，已重新添加，但未能保存到本机',
-  },
-  deleted: { lasting: '删除成功', refused: '运动已删除，但未能保存到本机' },
-};
+export const sportToast = listToasts({
+  kind: '运动',
+  thisOne: '这项运动',
+  kept: { added: '保存成功', changed: '修改成功', deleted: '删除成功' },
+  ending: '',
+});
 
 /** `now`, or the first millisecond after it that no other sport of `others` with the same name and colours has. */
 function freeTime(others: readonly SportRecord[], sport: SportRecord, now: number): number {
@@ -24,27 +20,22 @@ function freeTime(others: readonly SportRecord[], sport: SportRecord, now: numbe
 /**
  * `list` with the dialog's working copy saved, its `time` now: appended when adding; in place of `edited`,
  * found by what it is, keeping every field the stored record has; appended again when `edited` has gone
- * meanwhile (another page deleted or changed it), so the user's work is never lost.
+ * meanwhile (another page deleted or changed it).
  */
 export function saveSport(
   list: readonly SportRecord[],
   draft: SportRecord,
   edited: SportRecord | undefined,
   now: number,
-): { list: SportRecord[]; outcome: SportOutcome } {
-  const at = edited ? findSport(list, edited) : -1;
-  if (at < 0) {
-    const outcome = edited ? 'readded' : 'added';
-    return { list: [...list, { ...draft, time: freeTime(list, draft, now) }], outcome };
-  }
-  const others = list.filter((_, index) => index !== at);
-  const next = [...list];
-  next[at] = { ...list[at], ...draft, time: freeTime(others, draft, now) };
-  return { list: next, outcome: 'changed' };
+): ListChange<SportRecord> {
+  return saveEntry(list, edited, sameSport, (others, replaced) => ({
+    ...replaced,
+    ...draft,
+    time: freeTime(others, draft, now),
+  }));
 }
 
 /** `list` without `edited`; the same list when it has gone already. */
-export function deleteSport(list: SportRecord[], edited: SportRecord): SportRecord[] {
-  const at = findSport(list, edited);
-  return at < 0 ? list : list.filter((_, index) => index !== at);
+export function deleteSport(list: SportRecord[], edited: SportRecord): ListChange<SportRecord> {
+  return deleteEntry(list, edited, sameSport);
 }

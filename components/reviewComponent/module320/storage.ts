@@ -1,6 +1,6 @@
 import { isFiniteNumber, recordOf } from '@/utils/guards';
 import { isString } from '@/utils/types';
-import { storedList, type StoredSource } from '@/utils/storage/plainStore';
+import { storedList } from '@/utils/storage/plainStore';
 
 export const SPORT_LIST_KEY = 'module320_page_list';
 
@@ -73,20 +73,5 @@ export function findSport(list: readonly SportRecord[], sport: SportRecord): num
   return list.findIndex((entry) => sameSport(entry, sport));
 }
 
-const stored = storedList(SPORT_LIST_KEY, isSportRecord);
-
 /** The stored sports as the diary draws them: entries of the wrong shape passed over, every sport distinct. */
-export const sportSource: StoredSource<SportRecord[]> = {
-  key: SPORT_LIST_KEY,
-  parse: (text) => distinctSports(stored.parse(text)),
-};
-
-/** The stored sports, read now: another page may have changed them since this one drew them. */
-export function readSports(): SportRecord[] {
-  return distinctSports(stored.read());
-}
-
-/** True when the list is in local storage; false when the store refused and only this visit keeps it. */
-export function writeSports(list: readonly SportRecord[]): boolean {
-  return stored.write(list);
-}
+export const storedSports = storedList(SPORT_LIST_KEY, isSportRecord, distinctSports);

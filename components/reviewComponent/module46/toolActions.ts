@@ -1,6 +1,7 @@
 import { Dialog, Toast } from '@/components/common/controlKit';
 import type { DelayedAction } from '@/components/common/useDelayedAction';
 import { Bridge } from '@/utils/bridge';
+import { NOT_SAVED } from '@/utils/storage/plainStore';
 import { WebView } from '@/utils/webView';
 import { clearWechatLogin, readWechatName, writePushOn } from './storage';
 import { LOG_OUT_TOOL, PUSH_TOOL } from './tools';
@@ -28,8 +29,6 @@ export interface ToolContext {
 }
 
 const bottomToast = (content: string) => Toast.show({ content, position: 'bottom' });
-// The change holds for this visit only: said in the step goal's words.
-const NOT_KEPT = '，但未能保存到本机';
 
 async function logOut(prdid: string | null, closeLater: DelayedAction): Promise<void> {
   // read before asking, as the user saw the page
@@ -42,7 +41,7 @@ async function logOut(prdid: string | null, closeLater: DelayedAction): Promise<
   }
   if (!clearWechatLogin(prdid)) {
     // Closed now, the app would find the login still stored: the page stays, saying so.
-    bottomToast(`退出登陆成功${NOT_KEPT}`);
+    bottomToast(`退出登陆成功${NOT_SAVED}`);
     return;
   }
   bottomToast('退出登陆成功');
@@ -54,7 +53,7 @@ export function runTool(tool: number, { prdid, pushOn, showPushOn, closeLater }:
   if (tool === PUSH_TOOL) {
     const lasting = writePushOn(prdid, !pushOn);
     showPushOn(!pushOn);
-    if (!lasting) bottomToast(`推送已${pushOn ? '关闭' : '开启'}${NOT_KEPT}`);
+    if (!lasting) bottomToast(`推送已${pushOn ? '关闭' : '开启'}${NOT_SAVED}`);
   } else if (tool === LOG_OUT_TOOL) {
     void logOut(prdid, closeLater);
   } else {

@@ -213,6 +213,11 @@ describe('module95 daily goal', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(goalText()).toBe('目标 7,000 步');
     expect(Toast.show).toHaveBeenLastCalledWith({ content: '目标已修改，但未能保存到本机' });
+    // Another page's goal is newer than the one this visit holds.
+    vi.restoreAllMocks();
+    localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
+    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: DATA_KEYS.DAILY_GOALS })));
+    expect(goalText()).toBe('目标 9,000 步');
   });
 });
 

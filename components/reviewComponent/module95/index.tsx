@@ -6,9 +6,8 @@ import { Bridge } from '@/utils/bridge';
 import { cssUrl } from '@/utils/cssUrl';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { numberFormat } from '@/utils/numberText';
-import { DAILY_GOALS_KEY, getDailyGoals, setDailyGoals } from '@/utils/storage/dailyGoals';
-import type { StoredSource } from '@/utils/storage/plainStore';
-import { notifyStored } from '@/utils/storage/storeEvents';
+import { dailyGoals } from '@/utils/storage/dataStorage/dailyGoals';
+import { savedText, type StoredSource } from '@/utils/storage/plainStore';
 import { useStored } from '@/utils/storage/useStored';
 import { FIELDS } from './config';
 import styles from './index.module.css';
@@ -31,10 +30,10 @@ const NO_COUNT_TEXT: Record<Exclude<StepReading['kind'], 'reading' | 'counted'>,
   noAnswer: '暂时读不到今天的步数',
 };
 
-// The goal as the feature data registry keeps it, through the registry's own reader.
+// The step goal of the daily goals the feature data registry keeps.
 const STORED_GOAL: StoredSource<number> = {
-  key: DAILY_GOALS_KEY,
-  parse: () => usableGoal(getDailyGoals().steps, DEFAULT_GOAL),
+  key: dailyGoals.key,
+  parse: (text: string | null) => usableGoal(dailyGoals.parse(text).steps, DEFAULT_GOAL),
 };
 
 /** Says what the card knows; a count has its goal by then, which the document's frame does not. */
@@ -54,10 +53,7 @@ function figure(text: string | null, pendingWidth: string): ReactNode {
 export default function Module95({ configs }: ModuleProps) {
   const config = mergeConfig(FIELDS, configs);
   const reading = useTodaySteps();
-  const storedGoal = useStored(STORED_GOAL);
-  // A goal the store refused holds for this visit.
-  const [unsavedGoal, setUnsavedGoal] = useState<number | null>(null);
-  const goal = unsavedGoal ?? storedGoal;
+  const goal = useStored(STORED_GOAL);
   const [editing, setEditing] = useState(false);
 
   // Until the shell answers (and in the document's frame) the figures are empty places, never "--" or 0.
@@ -69,15 +65,14 @@ export default function Module95({ configs }: ModuleProps) {
   const figureOf = (text: (counted: number) => string) => (pending ? null : steps === null ? '--' : text(steps));
 
   const saveGoal = (next: number) => {
-    const kept = setDailyGoals({
+    // A goal the store refuses holds for this visit all the same, and is drawn like a stored one.
+    const lasting = dailyGoals.write({
       steps: next,
       meter: Math.round(distanceKm(next) * 1000),
       kilocalorie: Math.round(kilocalories(next)),
     });
-    setUnsavedGoal(kept ? null : next);
-    if (kept) notifyStored(DAILY_GOALS_KEY);
     setEditing(false);
-    Toast.show({ content: kept ? '目标已修改' : '目标已修改，但未能保存到本机' });
+    Toast.show({ content: savedText('目标已修改', lasting) });
   };
 
   const cardStyle = config.indexImg ? { backgroundImage: cssUrl(config.indexImg) } : undefined;

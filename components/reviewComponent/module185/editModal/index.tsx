@@ -11,13 +11,15 @@ import { cutName, NAME_MAX_UNITS } from './nameLimit';
 export interface EditModalProps {
   /** The entry being edited; absent when adding. */
   entry?: ImportantDay;
+  /** Today's `dayNumber`, against which a stored date names its day. */
+  today: number;
   onSave: (matter: string, date: number) => void;
   onDelete: () => void;
   onClose: () => void;
 }
 
 /** The add/edit dialog; mounted afresh at each opening, so add mode always starts empty. */
-export default function EditModal({ entry, onSave, onDelete, onClose }: EditModalProps) {
+export default function EditModal({ entry, today, onSave, onDelete, onClose }: EditModalProps) {
   const [name, setName] = useState(entry?.matter ?? '');
   const [date, setDate] = useState(entry?.date ?? 0);
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -58,7 +60,7 @@ export default function EditModal({ entry, onSave, onDelete, onClose }: EditModa
         <div className={styles.row} {...buttonRole(() => setPickerVisible(true))}>
           <span className={styles.label}>日期</span>
           {date ? (
-            <span className={styles.date}>{namedDayText(date)}</span>
+            <span className={styles.date}>{namedDayText(date, today)}</span>
           ) : (
             <span className={styles.placeholder}>请输入</span>
           )}

@@ -1,32 +1,8 @@
-// How a table of same-shaped records becomes the registry's operations: each entry names its key, its
-// reader and writer (and remover, and expiry), and the family decides what is stored and read back.
-import { DATA_KEYS, type DataKeyName } from './dataKeys';
-import { storeOptions } from './recordReaders';
-import { Storage, type ExpirySpec } from './storage';
-
-/** Marks the value type of a table entry; it carries no value. */
-export const typed = <T>() => undefined as unknown as T;
-
-export interface ValueEntry {
-  name: DataKeyName;
-  get: string;
-  set: string;
-  remove?: string;
-  /** Reads the write time in seconds. */
-  operateTime?: string;
-  expires?: ExpirySpec;
-  /** What the reader gives while nothing is stored (a fresh one each time). */
-  fallback?: () => unknown;
-  value: unknown;
-}
-
-export interface FlagEntry {
-  name: DataKeyName;
-  get: string;
-  set: string;
-  remove?: string;
-  expires?: ExpirySpec;
-}
+// How a table of same-shaped records (tables.ts) becomes the registry's operations.
+import { Storage } from '../storage';
+import { DATA_KEYS } from './keys';
+import { storeOptions } from './readers';
+import type { FlagEntry, ValueEntry } from './tables';
 
 type ValueOf<E> = E extends { value: infer V } ? V : never;
 type ReadOf<E> = E extends { fallback: () => unknown } ? ValueOf<E> : ValueOf<E> | undefined;

@@ -11,11 +11,11 @@ import type {
   SignInStars,
   StarData,
   StoredDate,
-} from './dataRecords';
+} from './records';
 import { getDailyGoals, setDailyGoals } from './dailyGoals';
-import { DATA_KEYS } from './dataKeys';
-import { readJson, readJsonList, readList, readRecord, writeJson } from './recordReaders';
-import { Storage } from './storage';
+import { DATA_KEYS } from './keys';
+import { readJson, readJsonList, readList, readRecord, writeJson } from './readers';
+import { Storage } from '../storage';
 
 const dayOfMonth = () => new Date().getDate();
 

@@ -1,6 +1,32 @@
-// The registry's same-shaped records, one table per family (their operations: tableOps.ts).
-import type { ChargeModalStatus, ChargeSignModalInfo, ShippingAddressStatus } from './dataRecords';
-import { typed, type FlagEntry, type ValueEntry } from './tableOps';
+// The registry's same-shaped records, one table per family (their operations: tableOps.ts). Each entry names
+// its key, its reader and writer (and remover, and expiry); the family decides what is stored and read back.
+import type { ExpirySpec } from '../storage';
+import type { DataKeyName } from './keys';
+import type { ChargeModalStatus, ChargeSignModalInfo, ShippingAddressStatus } from './records';
+
+/** Marks the value type of a table entry; it carries no value. */
+export const typed = <T>() => undefined as unknown as T;
+
+export interface ValueEntry {
+  name: DataKeyName;
+  get: string;
+  set: string;
+  remove?: string;
+  /** Reads the write time in seconds. */
+  operateTime?: string;
+  expires?: ExpirySpec;
+  /** What the reader gives while nothing is stored (a fresh one each time). */
+  fallback?: () => unknown;
+  value: unknown;
+}
+
+export interface FlagEntry {
+  name: DataKeyName;
+  get: string;
+  set: string;
+  remove?: string;
+  expires?: ExpirySpec;
+}
 
 // The writer stores the value it is given; the reader gives it back, or the fallback, or nothing.
 export const VALUE_RECORDS = [

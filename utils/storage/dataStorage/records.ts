@@ -1,4 +1,4 @@
-// The records of the feature data registry that have a format of their own (the registry is dataStorage.ts).
+// The records of the feature data registry that have a format of their own (the registry is index.ts).
 
 /** `todayData` read back: the number of drinks today and their millilitres (texts once stored). */
 export interface DrinkSummary {
