@@ -227,7 +227,9 @@ export const settings: Settings = {
     // Unset: the page server's pages report to its beacon, the package's to a development host.
     reportUrl: reportUrl(process.env.MONITOR_REPORT_URL, target),
     sampleRate: number(process.env.MONITOR_SAMPLE_RATE, 1),
-    timingSampleRate: number(process.env.MONITOR_TIMING_SAMPLE_RATE, 0.1),
+    // Written out, so that the build folds it to a number: this module is in every page's first load, which reads
+    // it only after the page has settled.
+    timingSampleRate: Number(process.env.MONITOR_TIMING_SAMPLE_RATE || 0.1),
   },
   pageServer: {
     configServiceOrigin: origin(process.env.CONFIG_SERVICE_ORIGIN),
