@@ -78,6 +78,8 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
       ...Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
       // Only pages/_document.tsx reads it, on the server side.
       DEV_SHELL_SCRIPT: devShell,
+      // The release the build made (config/release.ts), which the field timings report.
+      RELEASE_ID: process.env.RELEASE_ID ?? '',
     },
   };
 }

@@ -6,13 +6,16 @@ import { settings } from './settings';
 
 const https = (host: string) => (host ? [`https://${host}`] : []);
 
+// The monitoring beacon: a picture for errors, a fetch for a field timing report; a path is on the page's own origin.
+function beaconSources(): string[] {
+  const report = settings.monitoring.reportUrl;
+  return /^https?:\/\//.test(report) ? [new URL(report).origin] : [];
+}
+
 function pictureSources(): string[] {
   const { staticAsset, tool, toolCdn } = settings.hosts;
-  const report = settings.monitoring.reportUrl;
-  // The monitoring beacon is a picture; a path is on the page's own origin.
-  const beacon = /^https?:\/\//.test(report) ? [new URL(report).origin] : [];
   const hosts = [staticAsset.production, staticAsset.test, tool.production, tool.test, toolCdn].flatMap(https);
-  return [...new Set([...hosts, ...beacon])];
+  return [...new Set([...hosts, ...beaconSources()])];
 }
 
 /**
@@ -28,7 +31,7 @@ export function contentPolicy(scriptHashes: readonly string[]): string {
     // as a style element.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${pictureSources().join(' ')}`,
-    "connect-src 'self'",
+    `connect-src 'self' ${beaconSources().join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -73,6 +73,11 @@ function wholeNumber(least: number, most: number, unit: string): SettingRule {
   };
 }
 
+const SHARE: SettingRule = {
+  needs: 'a number from 0 to 1, such as 0.25',
+  accepts: (value) => /^(?:\d+(?:\.\d+)?|\.\d+)$/.test(value) && Number(value) <= 1,
+};
+
 function httpUrl(value: string): URL | null {
   try {
     const url = new URL(value);
@@ -113,10 +118,8 @@ export const SETTING_RULES: Readonly<Record<string, SettingRule>> = {
     needs: 'an http or https address, or a path beginning with "/"',
     accepts: (value) => /^(?:https?:\/\/[^/?#\s]+(?:[/?][^#\s]*)?|\/[^/#\s][^#\s]*)$/.test(value),
   },
-  MONITOR_SAMPLE_RATE: {
-    needs: 'a number from 0 to 1, such as 0.25',
-    accepts: (value) => /^(?:\d+(?:\.\d+)?|\.\d+)$/.test(value) && Number(value) <= 1,
-  },
+  MONITOR_SAMPLE_RATE: SHARE,
+  MONITOR_TIMING_SAMPLE_RATE: SHARE,
   CONFIG_SERVICE_ORIGIN: {
     needs: 'an http or https origin with no path, such as https://config.example.com:8443',
     accepts(value) {

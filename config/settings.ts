@@ -64,6 +64,8 @@ export interface Settings {
     reportUrl: string;
     /** Share of events reported, 0 to 1. */
     sampleRate: number;
+    /** Share of page views that report how fast they drew, 0 to 1 (0: none). */
+    timingSampleRate: number;
   };
   /** Read by the page server when it runs, never built into a page. */
   pageServer: PageServerSettings;
@@ -225,6 +227,9 @@ export const settings: Settings = {
     // Unset: the page server's pages report to its beacon, the package's to a development host.
     reportUrl: reportUrl(process.env.MONITOR_REPORT_URL, target),
     sampleRate: number(process.env.MONITOR_SAMPLE_RATE, 1),
+    // Written out, so that the build folds it to a number: this module is in every page's first load, which reads
+    // it only after the page has settled.
+    timingSampleRate: Number(process.env.MONITOR_TIMING_SAMPLE_RATE || 0.1),
   },
   pageServer: {
     configServiceOrigin: origin(process.env.CONFIG_SERVICE_ORIGIN),
@@ -261,4 +266,5 @@ export const SETTING_ENV_NAMES = [
   'MONITOR_APP_ID',
   'MONITOR_REPORT_URL',
   'MONITOR_SAMPLE_RATE',
+  'MONITOR_TIMING_SAMPLE_RATE',
 ] as const;

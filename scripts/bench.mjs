@@ -6,13 +6,18 @@
 //   - the time until the page is live with seeded stored records drawn, against the framework floor (an empty
 //     page of a bare app with the same build settings drawing one on-demand module: scripts/frameworkFloor.mjs);
 //   - the longest task after the framework's start-up, and the script loaded before the records are drawn;
-// then the longest tasks over long stored lists, while drawing and for one edit.
+// then the same runs in the words of the field (FCP, LCP and our marks, from each page's own field timing report, as
+// `npm run field` shows them) beside the ratios, and the longest tasks over long stored lists, while drawing and for
+// one edit.
 // `--no-build` measures the package as it is; BENCH_RUNS and BENCH_LIST_RUNS set the numbers of runs.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import {
+  fieldTimingOf,
+  fieldTimingUnit,
+  FIELD_METRICS,
   longestTask,
   openPhone,
   openTimed,
@@ -44,6 +49,7 @@ function pageName(infoId) {
 }
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
+const fieldText = (ms) => (Number.isFinite(ms) ? ms.toFixed(0) : '-');
 // The browser names tasks of 50 ms and more only.
 const taskText = (ms) => (ms === null ? '-' : ms > 0 ? ms.toFixed(0) : '< 50');
 
@@ -62,12 +68,16 @@ function benchPackage(outDir) {
   return dir;
 }
 
-/** One timed opening: a fresh phone, the storage seeded, the document opened until `until`. */
-async function timed(browser, dir, { file, frames, texts, entries }, until) {
-  const { context, page } = await openPhone(browser);
+/**
+ * One timed opening: a fresh phone, the storage seeded, the document opened until `until`; with `field` (the unit
+ * that measures), also the page's own field timing report.
+ */
+async function timed(browser, dir, { file, frames, texts, entries }, until, { field = null } = {}) {
+  const { context, page, fieldReports } = await openPhone(browser);
   try {
     await seedStorage(page, path.join(dir, SEED_DOCUMENT), entries);
-    return await openTimed(page, file, { frames, texts, until });
+    const marks = await openTimed(page, file, { frames, texts, until });
+    return field ? { ...marks, field: await fieldTimingOf(page, fieldReports, field) } : marks;
   } finally {
     await context.close();
   }
@@ -77,7 +87,9 @@ async function main() {
   requireCjkFont('The benchmark');
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  if (!process.argv.includes('--no-build') && !build('package')) process.exit(1);
+  // Every view reports its field timings, which the runs read beside their own marks.
+  if (!process.argv.includes('--no-build') && !build('package', { ...process.env, MONITOR_TIMING_SAMPLE_RATE: '1' }))
+    process.exit(1);
   const floorBuild = buildFloor();
   if (!floorBuild) process.exit(1);
   const floor = {
@@ -91,6 +103,7 @@ async function main() {
 
   const outDir = packageOutDir();
   const dir = benchPackage(outDir);
+  const fieldUnit = fieldTimingUnit(dir);
   const browser = await chromium.launch({
     executablePath,
     args: CHROMIUM_ARGS,
@@ -125,13 +138,14 @@ async function main() {
           floorTimes.push((await timed(browser, dir, floor, 'records')).records);
           continue;
         }
-        const marks = await timed(browser, dir, entry, 'records');
+        const marks = await timed(browser, dir, entry, 'records', { field: fieldUnit });
         const copy = await timed(browser, dir, { ...entry, file: entry.copyFile, texts: [] }, 'frames');
         entry.results.push({
           frames: marks.frames,
           copy: copy.frames,
           records: marks.records,
           afterStartUp: marks.startUp === null ? null : longestTask(marks.tasks, marks.startUp),
+          ...Object.fromEntries(FIELD_METRICS.map((metric) => [`field ${metric}`, marks.field?.[metric] ?? NaN])),
         });
       }
       process.stderr.write(`run ${run + 1}/${RUNS}\n`);
@@ -144,6 +158,11 @@ async function main() {
 
     const floorMs = median(floorTimes);
     const med = (entry, key) => median(entry.results.map((result) => result[key]));
+    // A metric that the reports of half the runs or more did not carry has no median.
+    const fieldMedian = (entry, key) => {
+      const values = entry.results.map((result) => result[key]).filter(Number.isFinite);
+      return values.length * 2 > entry.results.length ? median(values) : NaN;
+    };
     console.log(`Medians of ${RUNS} interleaved runs, file://, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width} px`);
     const cpus = os.cpus();
     console.log(
@@ -175,6 +194,18 @@ async function main() {
           kib(entry.scripts - floor.scripts),
         ]),
       ],
+    );
+    console.log(
+      `\nThe same runs in the words of the field: each page's own timing report (npm run field), medians, ms`,
+    );
+    printTable(
+      ['page', ...FIELD_METRICS, 'x copy', 'x floor'],
+      pages.map((entry) => [
+        entry.name,
+        ...FIELD_METRICS.map((metric) => fieldText(fieldMedian(entry, `field ${metric}`))),
+        (med(entry, 'frames') / med(entry, 'copy')).toFixed(2),
+        (med(entry, 'records') / floorMs).toFixed(2),
+      ]),
     );
     const noTexts = pages.filter((entry) => entry.texts.length === 0).map((entry) => entry.name);
     if (noTexts.length)

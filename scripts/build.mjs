@@ -2,10 +2,11 @@
 // `npm run build:server` (the page server, in .next-server/, with the folder to deploy in
 // .next-server/standalone/), `npm start`, `npm test`, the benchmarks and the screenshots.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from './loadSettings.mjs';
+import { MANIFEST_FILE, releaseId } from './packageManifest.mjs';
 import { NEXT_BIN, packageOutDir, PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 import { writeBuiltStamp } from './sourceStamp.mjs';
 
@@ -13,9 +14,9 @@ const script = (name) => path.join(ROOT, 'scripts', name);
 
 // Stand-in pictures first, for both; after `next build` the compile hints. The package then gets its page
 // scripts minified, the debug console of a test build, loses the stand-ins when a static-asset host is set,
-// announces its pages' units, gets each stored page's start-up chunks as one file and, last, each document's content
-// policy completed by the hashes of its framework scripts; the page server gets the
-// folder it is deployed as, its page scripts minified there.
+// announces its pages' units, gets each stored page's start-up chunks as one file, each document's content policy
+// completed by the hashes of its framework scripts and, last, its manifest; the page server gets the folder it is
+// deployed as, its page scripts minified there.
 const STEPS = {
   package: [
     [script('standInPictures.mjs')],
@@ -27,6 +28,7 @@ const STEPS = {
     [script('modulePreloads.mjs')],
     [script('firstLoadBundle.mjs')],
     [script('documentPolicyStep.mjs')],
+    [script('packageManifest.mjs')],
   ],
   server: [
     [script('standInPictures.mjs')],
@@ -41,7 +43,8 @@ const STEPS = {
 export function build(target, env = process.env) {
   // The .env files too, before the stamp is taken: `npm start` compares it with one taken after loading them.
   loadSettings();
-  const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target };
+  // The release the pages report their field timings under (next.config builds it in).
+  const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target, RELEASE_ID: releaseId(env) };
   const done = STEPS[target].every(
     ([file, ...args]) =>
       spawnSync(process.execPath, [file, ...args], { cwd: ROOT, stdio: 'inherit', env: stepEnv }).status === 0,
@@ -54,9 +57,11 @@ export function build(target, env = process.env) {
 function packageReport(env) {
   const out = packageOutDir(env);
   const pages = readdirSync(path.join(out, 'indexBuildLocal')).filter((file) => file.endsWith('.html'));
+  const { release } = JSON.parse(readFileSync(path.join(out, MANIFEST_FILE), 'utf8'));
   return [
     '',
-    `The package is in ${out}`,
+    `The package of release ${release} is in ${out}; its manifest, ${path.join(out, MANIFEST_FILE)}, lists every file`,
+    'with its size and SHA-256 (npm run package:diff OLD NEW lists the files two packages do not share).',
     "Copy everything in it, as it is, into the folder of the app's assets that the shell opens its pages from:",
     '  indexBuildLocal/<info id>.html  the stored pages, which the shell opens by file',
     `    (${pages.map((file) => file.slice(0, -'.html'.length)).join(', ')})`,

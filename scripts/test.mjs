@@ -44,8 +44,11 @@ if (!nginx)
   );
 
 // The builds leave the type check to the one tsc run below (next.config).
+// No page view reports its field timings but in the test build (scripts/testBuilds.mjs): a test sees the same
+// requests on every run.
 const env = {
   ...process.env,
+  MONITOR_TIMING_SAMPLE_RATE: '0',
   CHROMIUM_PATH: chromium,
   NEXT_TELEMETRY_DISABLED: '1',
   BUILD_TYPES_CHECKED_BY_TSC: '1',

@@ -42,6 +42,7 @@ describe('the settings table', () => {
     MONITOR_APP_ID: (s) => s.monitoring.appId,
     MONITOR_REPORT_URL: (s) => s.monitoring.reportUrl,
     MONITOR_SAMPLE_RATE: (s) => s.monitoring.sampleRate,
+    MONITOR_TIMING_SAMPLE_RATE: (s) => s.monitoring.timingSampleRate,
     CONFIG_SERVICE_ORIGIN: (s) => s.pageServer.configServiceOrigin,
     CONFIG_SERVICE_TIMEOUT_MS: (s) => s.pageServer.configServiceTimeoutMs,
     PAGE_FILES_DIR: (s) => s.pageServer.pageFilesDir,

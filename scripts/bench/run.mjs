@@ -7,7 +7,8 @@
 //            every seeded text shows in the framework root;
 //   startUp  the framework's start-up is over: the page's code first adds a script or a style sheet;
 //   tasks    every long task (the browser names tasks of 50 ms and more only), as [start, duration].
-import { writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { MODULES_CONTAINER } from '../firstLoad.mjs';
 
@@ -54,7 +55,13 @@ const probe = ({ frames, texts }) => `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** A fresh phone: its own storage, every request off file:// refused, the CPU slowed. */
+/** The metrics of a field timing report, under the names the field gives them. */
+export const FIELD_METRICS = ['FCP', 'LCP', 'frames', 'records', 'live'];
+
+/**
+ * A fresh phone: its own storage, every request off file:// refused but the page's field timing report, which is
+ * kept in `fieldReports`; the CPU slowed.
+ */
 export async function openPhone(browser, { throttled = true } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -63,15 +70,52 @@ export async function openPhone(browser, { throttled = true } = {}) {
     hasTouch: true,
     deviceScaleFactor: 2,
   });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith('file:') ? route.continue() : route.abort(),
-  );
+  const fieldReports = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith('file:')) return route.continue();
+    const { searchParams } = new URL(url);
+    if (searchParams.get('kind') !== 'fieldTiming') return route.abort();
+    fieldReports.push(Object.fromEntries(searchParams));
+    return route.fulfill({ status: 204 });
+  });
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  return { context, page };
+  return { context, page, fieldReports };
+}
+
+/** The unit of a package that measures the field timings: the only one that watches layout shifts. */
+export function fieldTimingUnit(dir) {
+  const chunks = path.join(dir, '_next/static/chunks');
+  return readdirSync(chunks).find(
+    (file) => file.endsWith('.js') && readFileSync(path.join(chunks, file), 'utf8').includes('layout-shift'),
+  );
+}
+
+/**
+ * The page's own field timing report (a package built with every view sampled), sent as the page is hidden once its
+ * measuring unit `unit` is in: headless Chromium never hides a page, so it is hidden by its visibility state and the
+ * event. Null when none came.
+ */
+export async function fieldTimingOf(page, fieldReports, unit) {
+  await page.waitForFunction((name) => [...document.scripts].some((script) => script.src.endsWith(`/${name}`)), unit, {
+    timeout: 30_000,
+  });
+  // Its code runs as it arrives; the monitoring client it sends through follows.
+  await page.waitForTimeout(500);
+  // A key press ends the LCP as a user's first input does (no synthetic event can).
+  await page.keyboard.press('Shift');
+  await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { get: () => 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  });
+  for (let waited = 0; fieldReports.length === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+  const [report] = fieldReports;
+  return report ? Object.fromEntries(FIELD_METRICS.map((metric) => [metric, Number(report[metric] ?? NaN)])) : null;
 }
 
 /** Writes `entries` into the local storage of file:// documents, from a document of the same origin. */

@@ -72,3 +72,92 @@ describe('monitoring beacon', () => {
     expect(answerBeacon(request({ a: 'x' }), guard)).toMatchObject({ status: 429 });
   });
 });
+
+describe('field timing beacon', () => {
+  const good = {
+    appId: 'devmonitor@0123456789abcde',
+    appType: 'web',
+    kind: 'fieldTiming',
+    time: String(NOW),
+    page: 'a00c7b2eb0124480bb5d62e043e4474f',
+    release: '1.0.0+0123456789ab',
+    webView: '120',
+    memory: '0.5',
+    cores: '8',
+    connection: 'cellular',
+    ect: '4g',
+    FCP: '812',
+    LCP: '1404.5',
+    CLS: '0.0031',
+    INP: '96',
+    TTFB: '3.2',
+    frames: '812',
+    records: '955',
+    live: '1610',
+  };
+  const timingOf = (query: Query) => answerBeacon(request(query), new FloodGuard(BEACON_REPORTS_PER_SECOND));
+
+  it('answers an empty picture and writes one fieldTiming line of the timing fields, as numbers', () => {
+    const answer = timingOf(good);
+    expect(answer).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/gif' }, body: EMPTY_PICTURE });
+    expect(answer.line).toEqual({
+      kind: 'fieldTiming',
+      report: {
+        page: 'a00c7b2eb0124480bb5d62e043e4474f',
+        release: '1.0.0+0123456789ab',
+        webView: 120,
+        memory: 0.5,
+        cores: 8,
+        connection: 'cellular',
+        ect: '4g',
+        FCP: 812,
+        LCP: 1404.5,
+        CLS: 0.0031,
+        INP: 96,
+        TTFB: 3.2,
+        frames: 812,
+        records: 955,
+        live: 1610,
+      },
+    });
+  });
+
+  it.each([
+    ['a value beyond its bound', { LCP: '600001' }],
+    ['a negative value', { FCP: '-5' }],
+    ['a value in exponent form', { INP: '1e9' }],
+    ['a value that is no number', { CLS: 'NaN' }],
+    ['a value given twice', { TTFB: ['3', '4'] }],
+    ['a memory that is no power of two', { memory: '3' }],
+    ['a web view version that is no whole number', { webView: '120.5' }],
+    ['a connection type nobody names', { connection: '<script>' }],
+    ['a field nobody sends', { userId: 'u-1234' }],
+    ['a metric of another name', { fcp: '800' }],
+  ])('drops %s and counts it, keeping the rest', (_case, hostile) => {
+    const [name] = Object.keys(hostile);
+    const { [name]: _left, ...kept } = timingOf(good).line!.report as Record<string, unknown>;
+    expect(timingOf({ ...good, ...hostile }).line).toEqual({ kind: 'fieldTiming', report: kept, dropped: 1 });
+  });
+
+  it.each([
+    ['no page id', { page: undefined }],
+    ['a page id with a path in it', { page: '../etc/passwd' }],
+    ['a page id of 65 characters', { page: 'a'.repeat(65) }],
+    ['no release', { release: undefined }],
+    ['a release with a space', { release: '1.0.0 beta' }],
+    [
+      'no metric that holds',
+      { FCP: 'x', LCP: 'x', CLS: 'x', INP: 'x', TTFB: 'x', frames: 'x', records: 'x', live: 'x' },
+    ],
+  ])('refuses a report with %s: 400, no line', (_case, hostile) => {
+    const answer = timingOf({ ...good, ...hostile });
+    expect(answer).toMatchObject({ status: 400, reason: expect.any(String) });
+    expect(answer.line).toBeUndefined();
+  });
+
+  it('counts a timing against the same flood guard as the other beacon reports', () => {
+    const guard = new FloodGuard(BEACON_REPORTS_PER_SECOND);
+    for (let count = 0; count < BEACON_REPORTS_PER_SECOND; count += 1) answerBeacon(request({ a: 'x' }), guard);
+    expect(answerBeacon(request(good), guard)).toMatchObject({ status: 429 });
+  });
+});

@@ -1,3 +1,4 @@
+import { checkedTiming, FIELD_TIMING_KIND } from '@/utils/fieldTiming/timingRecord.mjs';
 import { maskTokens } from '@/utils/maskTokens';
 import { FloodGuard } from './floodGuard';
 import { onlyGet } from '../apiRequest';
@@ -19,7 +20,25 @@ function reportOf(query: Query): Record<string, string> {
   return report;
 }
 
-/** The answer to a monitoring report in a picture request's query, with the log line of an accepted one. */
+const ANSWERED = { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store' };
+
+/** A page view's field timings: only the fields a timing has, with their values checked and bounded. */
+function timingAnswer(report: Record<string, string>): ReportAnswer {
+  const checked = checkedTiming(report);
+  if (checked.problem !== undefined) return { status: 400, reason: checked.problem };
+  const { timing, dropped } = checked;
+  return {
+    status: 200,
+    headers: ANSWERED,
+    body: EMPTY_PICTURE,
+    line: { kind: 'fieldTiming', report: timing, ...(dropped > 0 && { dropped }) },
+  };
+}
+
+/**
+ * The answer to a monitoring report in a picture request's query, with the log line of an accepted one. A field
+ * timing (`kind=fieldTiming`) comes the same way, under the same flood guard.
+ */
 export function answerBeacon({ method, query, address, now }: ReportRequest, flood: FloodGuard = guard): ReportAnswer {
   if (!onlyGet(method)) return { status: 405, headers: { Allow: 'GET, HEAD' }, reason: 'only GET' };
   if (!flood.admit(address, now))
@@ -27,9 +46,10 @@ export function answerBeacon({ method, query, address, now }: ReportRequest, flo
   const report = reportOf(query);
   if (Buffer.byteLength(JSON.stringify(report)) > MAX_REPORT_BYTES)
     return { status: 413, reason: `the report is over ${MAX_REPORT_BYTES / 1024} KB` };
+  if (report.kind === FIELD_TIMING_KIND) return timingAnswer(report);
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store' },
+    headers: ANSWERED,
     body: EMPTY_PICTURE,
     line: { kind: 'monitorReport', report: maskTokens(report) },
   };

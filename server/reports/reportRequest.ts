@@ -19,8 +19,10 @@ export interface ReportRequest {
 
 /** What an accepted report writes: one line of its kind, tokens masked. */
 export interface ReportLine {
-  kind: 'errorReport' | 'monitorReport' | 'cspViolation';
+  kind: 'errorReport' | 'monitorReport' | 'cspViolation' | 'fieldTiming';
   report: unknown;
+  /** Fields of the report left out: unknown, or with a value out of bounds. */
+  dropped?: number;
 }
 
 export interface ReportAnswer {

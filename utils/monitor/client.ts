@@ -1,6 +1,6 @@
 // The monitoring client itself, fetched when the page first has something to report (./index wires it to the
 // window): turns the page's errors, rejections and failed loads into picture requests to the report address,
-// within the limits of ./bounds.
+// within the limits of ./bounds. A sampled page view's field timings go out through it too, within the same limits.
 import { maskTokens } from '@/utils/maskTokens';
 import { reportAddress, type ReportField } from './address';
 import { REPEAT_FLUSH_MS } from './bounds';
@@ -65,6 +65,9 @@ function resourceReport(element: Element): Report {
 const keyOf = ({ kind, message, source = '' }: Report) =>
   `${kind}\n${message.slice(0, ROOM.message)}\n${source.slice(0, ROOM.source)}`;
 
+// The document's one budget (./bounds), whatever kind of report draws on it.
+const documentBudget = new SendBudget();
+
 function send(address: string, pending: Set<HTMLImageElement>): void {
   const beacon = new Image();
   // Held until it has been answered, so that nothing drops it half-way.
@@ -80,7 +83,7 @@ export function createMonitor(given: MonitorSettings, early: EarlyEvents, trail:
   const settings: Readonly<MonitorSettings> = Object.freeze({ ...given, ignoreErrors: given.ignoreErrors.slice() });
   const trace = settings.linkTrace ? traceId() : '';
   const pending = new Set<HTMLImageElement>();
-  const book = new RepeatBook<Reported>(new SendBudget());
+  const book = new RepeatBook<Reported>(documentBudget);
   let dropped = early.dropped;
   let flushTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -160,4 +163,27 @@ export function createMonitor(given: MonitorSettings, early: EarlyEvents, trail:
   }
   early.events = [];
   return { takeEvent, captureError };
+}
+
+/**
+ * Sends a report of `kind` with `fields` alone (no page address, no trail) to the report address, within the
+ * document's budget; false when the budget has no room left. It goes while the page is being hidden or left: the
+ * request is kept alive past the document where the engine can, which a picture request is not.
+ */
+export function sendFieldReport(
+  { appId, reportUrl }: Pick<MonitorSettings, 'appId' | 'reportUrl'>,
+  kind: string,
+  fields: ReportField[],
+): boolean {
+  if (!documentBudget.take(performance.now())) return false;
+  const address = reportAddress(
+    reportUrl,
+    [['appId', appId], ['appType', 'web'], ['kind', kind], ['time', String(Date.now())], ...fields],
+    [],
+  );
+  if (typeof fetch === 'function')
+    // An opaque answer is all a beacon needs; a report that cannot go is one figure less, no fault of the page's.
+    fetch(address, { keepalive: true, mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => undefined);
+  else new Image().src = address;
+  return true;
 }

@@ -1,4 +1,5 @@
 import { AppInfo } from '@/utils/appInfo';
+import { startFieldTiming } from '../fieldTiming';
 import { startAdSlot } from './adSlot';
 import { AD_SLOT_ID } from './adSlotIds';
 import { deviceIdTail, isTagForced } from './deviceIdTag';
@@ -15,6 +16,8 @@ export interface AdSlotPage {
  * and channels. Returns a function that stops the slot's pending timers.
  */
 export function startAdSlotAndTag(position: number | null, page: AdSlotPage): () => void {
+  // Started with the rest of what a settled page starts: nothing of the field timings is in the first load.
+  startFieldTiming();
   let stop = (): void => undefined;
   if (position !== null) {
     stop = startAdSlot(String(position), AD_SLOT_ID, () => page.removeSlot());
