@@ -6,12 +6,15 @@ import '@/styles/flex.css';
 import '@/styles/packet.css';
 import { CREATE_DEBUG_CONSOLE } from '@/components/document/inlineScripts';
 import { settings } from '@/config/settings';
-import { monitorStartUp } from '@/utils/monitor/startUp';
+import { startMonitoring } from '@/utils/monitor/startUp';
 import { getPrefixPath } from '@/utils/prefixPath';
 
 // Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
 const withDebugConsole = settings.server === 'test';
 const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
+
+// Before anything renders, so that the monitoring sees the first errors too; it starts nothing on the server.
+startMonitoring();
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   // Published once: later renders never replace what page code and the shell read first.
@@ -31,7 +34,6 @@ export default function MyApp({ Component, pageProps }: AppProps) {
         {/* eslint-disable-next-line @next/next/no-sync-scripts */}
         {withDebugConsole && <script src={getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
-        <script dangerouslySetInnerHTML={{ __html: monitorStartUp() }} />
       </Head>
       <Component {...pageProps} />
     </>

@@ -1,10 +1,9 @@
 import { format } from 'node:util';
-import { cut, LineBudget, log, MAX_TRACE_TEXT } from './log';
+import { LineBudget, log, logText, traceText } from './log';
 import { FRAME_LEFT_OUT } from '@/components/modulePage/frameFaults';
-import { maskedText } from '@/utils/maskTokens';
 
 // The framework and the shared code write to the console: its start-up lines, a request it could not
-// handle, the request layer's lines. On the page server each becomes one line of the log, masked and cut,
+// handle, the request layer's lines. On the page server each becomes one line of the log, cut (and masked, as every line),
 // and a flood of them is held to a budget like refused requests.
 
 const LEVELS = { debug: 'debug', log: 'info', info: 'info', warn: 'warn', error: 'error', trace: 'debug' } as const;
@@ -25,7 +24,7 @@ export function routeConsole(): void {
         );
         return;
       }
-      log[level]({ kind: 'console' }, cut(maskedText(format(...args).replace(COLOUR, '')), MAX_TRACE_TEXT));
+      logText(level, { kind: 'console' }, traceText(format(...args).replace(COLOUR, '')));
     };
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clientText, cut, LineBudget, log, MAX_CLIENT_TEXT } from './log';
+import { writtenLine } from '@/tests/helpers/logLines';
+import { clientText, cut, errorText, LineBudget, log, MAX_CLIENT_TEXT } from './log';
 
 describe('cut', () => {
   it.each([
@@ -12,10 +13,24 @@ describe('cut', () => {
   });
 });
 
+describe('every line the logger writes', () => {
+  it.each([
+    ['a field', { kind: 'x', query: 'a=1&access_token=SECRET-1' }, 'msg'],
+    ['a nested record', { kind: 'x', report: { phead: { token: 'SECRET-2' } } }, 'msg'],
+    ['a JSON text in a field', { kind: 'x', header: '{"wx_access_token":"SECRET-3"}' }, 'msg'],
+    ['the message', { kind: 'x' }, 'refused ?token=SECRET-4'],
+    ['an error', { kind: 'fault', error: errorText(new Error('token=SECRET-5 expired')) }, 'msg'],
+  ])('has its login tokens masked in %s, whoever wrote it', (_case, fields, message) => {
+    const line = JSON.stringify(writtenLine(fields, message));
+    expect(line).not.toMatch(/SECRET-\d/);
+    expect(line).toContain('***');
+  });
+});
+
 describe("a client's text", () => {
   it('is masked and cut, saying how much of the whole was left out', () => {
     const text = `{"token":"SECRET-TOKEN-VALUE","pad":"${'x'.repeat(5000)}"}`;
-    const line = clientText(text);
+    const line = writtenLine({ text: clientText(text) }).text as string;
     expect(line).not.toContain('SECRET');
     expect(line.startsWith('{"token":"***","pad":"xxx')).toBe(true);
     expect(line.endsWith(`…(${text.length - 'SECRET-TOKEN-VALUE'.length + 3 - MAX_CLIENT_TEXT} more)`)).toBe(true);

@@ -1,6 +1,6 @@
 import pino, { type Logger } from 'pino';
 import { settings } from '@/config/settings';
-import { maskedText } from '@/utils/maskTokens';
+import { maskedText, maskTokens } from '@/utils/maskTokens';
 
 // The page server's one log: one JSON object per line on standard output, which the platform's collector reads
 // line by line. Every event goes through here (the framework's own console lines too, see console.ts), so a
@@ -22,29 +22,82 @@ export function cut(text: string, max: number, omitted = 0): string {
 }
 
 /**
- * A client's text for a line, tokens masked and cut. Only twice the length kept is masked: a token field cut
- * there is masked to the cut, and a token value met before is masked whole unless it is longer than what is kept.
+ * A text a line carries no longer than `max` characters. The logger cuts it once it has masked it (see `masked`
+ * below), so a token that the cut would halve is still masked whole; only twice the length kept is masked, and
+ * `omitted` counts what lies beyond.
  */
-export function clientText(text: string): string {
-  const masked = text.slice(0, 2 * MAX_CLIENT_TEXT);
-  return cut(maskedText(masked), MAX_CLIENT_TEXT, text.length - masked.length);
+export class CutText {
+  constructor(
+    readonly text: string,
+    readonly max: number,
+  ) {}
+
+  masked(): string {
+    const kept = this.text.slice(0, 2 * this.max);
+    return cut(maskedText(kept), this.max, this.text.length - kept.length);
+  }
 }
 
-/** An error for a line: its name, message and stack, masked and cut, in one field. */
-export function errorText(error: unknown): string {
-  return cut(maskedText(error instanceof Error ? error : String(error)), MAX_TRACE_TEXT);
+/** A client's text for a line (a query value, a header, a report's field). */
+export const clientText = (text: string) => new CutText(text, MAX_CLIENT_TEXT);
+
+/** An error for a line: its name, message and stack, in one field. */
+export const errorText = (error: unknown) =>
+  new CutText(
+    error instanceof Error ? error.stack || `${error.name}: ${error.message}` : String(error),
+    MAX_TRACE_TEXT,
+  );
+
+/** The console's and the framework's texts for a line. */
+export const traceText = (text: string) => new CutText(text, MAX_TRACE_TEXT);
+
+// Deeper fields than this are not looked into for texts to cut: no line of ours nests so deep.
+const MAX_DEPTH = 8;
+
+function withCuts(value: unknown, depth = 0): unknown {
+  if (value instanceof CutText) return value.masked();
+  if (depth >= MAX_DEPTH || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => withCuts(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withCuts(item, depth + 1)]));
+}
+
+/**
+ * Every line the logger writes, its fields and its message, with each login token masked: the one place that
+ * masks, so that no line can forget to.
+ */
+export function pageServerLog(destination: pino.DestinationStream): Logger {
+  return pino(
+    {
+      level: settings.pageServer.logLevel,
+      timestamp: pino.stdTimeFunctions.isoTime,
+      formatters: {
+        level: (label) => ({ level: label }),
+        log: (fields) => maskTokens(withCuts(fields)) as Record<string, unknown>,
+      },
+      hooks: {
+        logMethod(args, write) {
+          write.apply(
+            this,
+            args.map((arg) =>
+              arg instanceof CutText ? arg.masked() : typeof arg === 'string' ? maskedText(arg) : arg,
+            ) as Parameters<typeof write>,
+          );
+        },
+      },
+    },
+    destination,
+  );
 }
 
 // Both the server's bundle and its start-up file load this module; they write through the same stream, one
 // whole line per write, so their lines never mix.
-export const log: Logger = pino(
-  {
-    level: settings.pageServer.logLevel,
-    timestamp: pino.stdTimeFunctions.isoTime,
-    formatters: { level: (label) => ({ level: label }) },
-  },
-  process.stdout,
-);
+export const log: Logger = pageServerLog(process.stdout);
+
+/** A line whose message is a long text (the console's), cut once masked like every field. */
+export function logText(level: pino.Level, fields: Record<string, unknown>, text: CutText): void {
+  // The hook above reads a cut text in the message's place as it reads one in a field.
+  log[level](fields, text as unknown as string);
+}
 
 /**
  * Lines of one kind that a flood could multiply (refused requests, faults): at most `perSecond` a second;
@@ -112,7 +165,7 @@ export function logFault(fields: Record<string, unknown>, error: unknown, messag
 
 /** A value of a page config not of its field's kind, drawn with the field's default instead. */
 export function logConfigFault(
-  fields: { page: string; module?: string; field: string; client: string },
+  fields: { page: string | CutText; module?: string; field: string; client: string },
   message: string,
 ): void {
   if (configFaultBudget.take())

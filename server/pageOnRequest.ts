@@ -5,7 +5,7 @@ import { checkedPage } from '@/data/pageCheck';
 import type { PageProps } from '@/types/page';
 import { onlyGet, refuseBody } from './apiRequest';
 import { clientAddressOf } from './clientAddress';
-import { clientText, log, logConfigFault, logFault, logRefused } from './log';
+import { clientText, log, logConfigFault, logFault, logRefused, type CutText } from './log';
 import { PageCache } from './pageCache';
 import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
 import { Refusal } from './pageProps/refusal';
@@ -16,9 +16,9 @@ const OUR_FAULT = new Error('the page server failed');
 /** A module page, or the error page with the status that says whose fault it was. */
 export type PageOnRequestProps = PageProps | ErrorPageProps;
 
-/** The resolver's query texts for its line: as data, masked and cut. */
-function queryFields(query: GetServerSidePropsContext['query']): Record<string, string> {
-  const fields: Record<string, string> = {};
+/** The resolver's query texts for its line: as data, cut. */
+function queryFields(query: GetServerSidePropsContext['query']): Record<string, CutText> {
+  const fields: Record<string, CutText> = {};
   for (const key of QUERY_KEYS) {
     const value = query[key];
     if (value !== undefined) fields[key] = clientText(Array.isArray(value) ? JSON.stringify(value) : value);

@@ -3,6 +3,7 @@ import { answerErrorReport, ERROR_REPORTS_PER_SECOND } from './errorReport';
 import { FloodGuard } from './floodGuard';
 import { answerBeacon, BEACON_REPORTS_PER_SECOND, EMPTY_PICTURE } from './monitorBeacon';
 import type { Query, ReportRequest } from './reportRequest';
+import { writtenLine } from '@/tests/helpers/logLines';
 
 const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
 const request = (query: Query, method = 'GET', address = '10.0.0.1'): ReportRequest => ({
@@ -17,7 +18,7 @@ describe('error report endpoint', () => {
     const report = '> - 报错页面: \n>https://x/page?token=SECRET-1 \n> - 报错信息: {"access_token":"SECRET-2"}';
     const answer = answerErrorReport(request({ error: report }), new FloodGuard(5));
     expect(answer).toMatchObject({ status: 200, body: { errcode: 0 } });
-    expect(answer.line).toEqual({
+    expect(writtenLine(answer.line!)).toMatchObject({
       kind: 'errorReport',
       report: '> - 报错页面: \n>https://x/page?token=*** \n> - 报错信息: {"access_token":"***"}',
     });
@@ -57,7 +58,7 @@ describe('monitoring beacon', () => {
       new FloodGuard(5),
     );
     expect(answer).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/gif' }, body: EMPTY_PICTURE });
-    expect(answer.line).toEqual({
+    expect(writtenLine(answer.line!)).toMatchObject({
       kind: 'monitorReport',
       report: { appId: 'a@1', kind: 'error', message: 'failed: token=***', trail: '[]' },
     });

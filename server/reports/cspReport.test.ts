@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerCspReport, type CspReportRequest } from './cspReport';
 import { FloodGuard } from './floodGuard';
+import { writtenLine } from '@/tests/helpers/logLines';
 
 const NOW = Date.UTC(2027, 0, 4, 8, 0, 0);
 const request = (body: string | null, method = 'POST', address = '10.0.0.1'): CspReportRequest => ({
@@ -26,23 +27,21 @@ describe('the content policy report endpoint', () => {
       ),
       new FloodGuard(20),
     );
-    expect(answer).toEqual({
-      status: 204,
-      line: {
-        kind: 'cspViolation',
-        report: {
-          'document-uri': 'https://scene.example.com/index?infoId=1&token=***',
-          'violated-directive': "script-src 'self'",
-          'blocked-uri': 'inline',
-          'line-number': 12,
-        },
+    expect(answer.status).toBe(204);
+    expect(writtenLine(answer.line!)).toMatchObject({
+      kind: 'cspViolation',
+      report: {
+        'document-uri': 'https://scene.example.com/index?infoId=1&token=***',
+        'violated-directive': "script-src 'self'",
+        'blocked-uri': 'inline',
+        'line-number': 12,
       },
     });
   });
 
   it('cuts a long field to the length a line carries', () => {
     const answer = answerCspReport(request(report({ 'blocked-uri': 'x'.repeat(5000) })), new FloodGuard(20));
-    expect((answer.line!.report as Record<string, string>)['blocked-uri'].length).toBeLessThan(1100);
+    expect((writtenLine(answer.line!).report as Record<string, string>)['blocked-uri'].length).toBeLessThan(1100);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'node:http';
-import { maskedText } from '@/utils/maskTokens';
 import { isObject } from '@/utils/types';
-import { clientText } from '../log';
+import { clientText, type CutText } from '../log';
 import { FloodGuard } from './floodGuard';
 import { MAX_REPORT_BYTES, type ReportAnswer } from './reportRequest';
 
@@ -54,11 +53,11 @@ export function answerCspReport({ method, body, address, now }: CspReportRequest
   }
   const report = isObject(parsed) ? parsed['csp-report'] : undefined;
   if (!isObject(report)) return refusal(400, 'the report holds no csp-report record');
-  const fields: Record<string, string | number> = {};
+  const fields: Record<string, CutText | number> = {};
   for (const field of FIELDS) {
     const value = report[field];
     if (typeof value === 'number' && Number.isFinite(value)) fields[field] = value;
-    else if (typeof value === 'string') fields[field] = clientText(maskedText(value));
+    else if (typeof value === 'string') fields[field] = clientText(value);
   }
   return { status: 204, line: { kind: 'cspViolation', report: fields } };
 }

@@ -1,4 +1,3 @@
-import { maskedText } from '@/utils/maskTokens';
 import { FloodGuard } from './floodGuard';
 import { onlyGet } from '../apiRequest';
 import { MAX_REPORT_BYTES, type ReportAnswer, type ReportRequest } from './reportRequest';
@@ -31,6 +30,6 @@ export function answerErrorReport(
   return {
     status: 200,
     body: { errcode: 0 },
-    line: { kind: 'errorReport', report: maskedText(error) },
+    line: { kind: 'errorReport', report: error },
   };
 }

@@ -1,5 +1,4 @@
 import { checkedTiming, FIELD_TIMING_KIND } from '@/utils/fieldTiming/timingRecord.mjs';
-import { maskTokens } from '@/utils/maskTokens';
 import { FloodGuard } from './floodGuard';
 import { onlyGet } from '../apiRequest';
 import { MAX_REPORT_BYTES, type Query, type ReportAnswer, type ReportRequest } from './reportRequest';
@@ -51,6 +50,6 @@ export function answerBeacon({ method, query, address, now }: ReportRequest, flo
     status: 200,
     headers: ANSWERED,
     body: EMPTY_PICTURE,
-    line: { kind: 'monitorReport', report: maskTokens(report) },
+    line: { kind: 'monitorReport', report },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { hostUtils } from '@/utils/hostUtils';
 import { start } from './index';
-import { IGNORED_ERRORS, monitorStartUp } from './startUp';
+import { IGNORED_ERRORS, startMonitoring } from './startUp';
 
 vi.mock('./index', () => ({ start: vi.fn() }));
 
@@ -43,10 +43,11 @@ describe('ignored error messages', () => {
 });
 
 describe('monitoring start-up', () => {
-  it('renders nothing and starts the client on a production origin, on every render', () => {
+  it('starts the client on a production origin', () => {
+    vi.mocked(start).mockClear();
     vi.spyOn(hostUtils, 'isTest').mockReturnValue(false);
-    expect([monitorStartUp(), monitorStartUp()]).toEqual(['', '']);
-    expect(start).toHaveBeenCalledTimes(2);
+    startMonitoring();
+    expect(start).toHaveBeenCalledTimes(1);
     expect(vi.mocked(start).mock.calls[0][0]).toMatchObject({
       appType: 'web',
       sendResource: true,
@@ -59,7 +60,7 @@ describe('monitoring start-up', () => {
   it('starts nothing on a test origin', () => {
     vi.mocked(start).mockClear();
     expect(hostUtils.isTest()).toBe(true);
-    expect(monitorStartUp()).toBe('');
+    startMonitoring();
     expect(start).not.toHaveBeenCalled();
   });
 
@@ -68,7 +69,7 @@ describe('monitoring start-up', () => {
     vi.spyOn(hostUtils, 'isTest').mockReturnValue(false);
     vi.stubGlobal('window', undefined);
     try {
-      expect(monitorStartUp()).toBe('');
+      startMonitoring();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -40,9 +40,8 @@ export function monitorSettings(): MonitorSettings {
 
 /**
  * Starts error monitoring in the web view, on pages of production origins (a packaged page's has no host),
- * never while the page server renders. Its result is the content of the shell's script element: nothing.
+ * never while the page server renders. Called once, as the application shell's code loads.
  */
-export function monitorStartUp(): string {
+export function startMonitoring(): void {
   if (typeof window !== 'undefined' && !hostUtils.isTest()) start(monitorSettings());
-  return '';
 }
