@@ -69,7 +69,13 @@ const EDITS: Record<ModuleName, Edit> = {
     shows: '<p>导航栏已改</p>',
     on: ['importantDays', 'dailyCard'],
   },
-  module185: { file: 'index.tsx', from: "'新增纪念日'", to: "'新增一个纪念日'", on: ['importantDays'] },
+  module185: {
+    file: 'index.tsx',
+    from: "'新增纪念日'",
+    to: "'新增一个纪念日'",
+    shows: 'aria-label="新增一个纪念日"',
+    on: ['importantDays'],
+  },
   module315: { file: 'index.tsx', from: 'alt="翻开今天的卡片"', to: 'alt="翻开今天这张卡片"', on: ['dailyCard'] },
 };
 
@@ -160,7 +166,8 @@ describe('the development server', () => {
         const documents: string[] = [];
         const told: string[] = [];
         page.on('request', (request) => {
-          if (request.isNavigationRequest()) documents.push(request.frame().name() || 'window');
+          if (request.isNavigationRequest())
+            documents.push(request.frame() === page.mainFrame() ? 'window' : 'phone frame');
         });
         let synced: () => void;
         const sync = new Promise<void>((resolve) => (synced = resolve));
@@ -177,7 +184,7 @@ describe('the development server', () => {
         await page.waitForTimeout(1000);
         expect(told, `at ${width} px`).not.toContain('reloadPage');
         expect(documents.sort(), `at ${width} px`).toEqual(
-          width === DESK_WIDTH ? ['devShellPhone', 'window'] : ['window'],
+          width === DESK_WIDTH ? ['phone frame', 'window'] : ['window'],
         );
         await context.close();
       }
