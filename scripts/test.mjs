@@ -8,6 +8,7 @@ import path from 'node:path';
 import { build } from './build.mjs';
 import { findChromium, installChromium } from './findChromium.mjs';
 import { nginxOrInstall } from './findNginx.mjs';
+import { testEnvironment } from './loadSettings.mjs';
 import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
 const browserOnly = process.argv[2] === '--browser';
@@ -43,9 +44,11 @@ if (!nginx)
     'nginx is not installed and cannot be here (apt-get install nginx): the test of page servers behind nginx is skipped.',
   );
 
-// The builds leave the type check to the one tsc run below (next.config).
+// The builds and the tests see only the settings the tests set: never a developer's .env files or the settings
+// in their shell, which would change what the pages hold and what the servers log (the builds' type check is
+// left to the one tsc run below, next.config).
 const env = {
-  ...process.env,
+  ...testEnvironment(),
   CHROMIUM_PATH: chromium,
   NEXT_TELEMETRY_DISABLED: '1',
   BUILD_TYPES_CHECKED_BY_TSC: '1',
