@@ -4,18 +4,11 @@ import Head from 'next/head';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
-import { settings } from '@/config/settings';
 import { monitorStartUp } from '@/utils/monitor/startUp';
-import { getPrefixPath } from '@/utils/prefixPath';
-
-// Test builds carry an in-page console; the build copies its script into js/ (scripts/copyDebugConsole.mjs).
-const withDebugConsole = settings.server === 'test';
-const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
-// Guarded: a console script that failed to load must not add an error of its own to the page, and the
-// framework runs this element again when it swaps the head for the error page: a second console throws.
-const CREATE_DEBUG_CONSOLE = 'window.VConsole&&!window.vConsole&&(window.vConsole=new window.VConsole());';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
+  // In the first render, before any module's code runs (an effect would come after theirs); once only.
+  monitorStartUp();
   // Published once: later renders never replace what page code and the shell read first.
   const [firstProps] = useState(pageProps);
   useEffect(() => {
@@ -29,11 +22,6 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           name="viewport"
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
-        {/* At once, like the page scripts: the console must be there before page code logs anything. */}
-        {/* eslint-disable-next-line @next/next/no-sync-scripts */}
-        {withDebugConsole && <script src={getPrefixPath(DEBUG_CONSOLE_SCRIPT)} />}
-        {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
-        <script dangerouslySetInnerHTML={{ __html: monitorStartUp() }} />
       </Head>
       <Component {...pageProps} />
     </>

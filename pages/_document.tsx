@@ -1,4 +1,5 @@
 import { Head, Html, Main, NextScript } from 'next/document';
+import { settings } from '@/config/settings';
 import { getPrefixPath } from '@/utils/prefixPath';
 
 // Plain page scripts that run at once, before the deferred framework scripts,
@@ -15,6 +16,13 @@ const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=wi
 // page server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package.
 const DEV_SHELL_SCRIPT = process.env.DEV_SHELL_SCRIPT;
 
+// Test builds carry an in-page console, at once like the page scripts: it must be there before page code logs
+// anything. The build copies its script into js/ (scripts/copyDebugConsole.mjs). Guarded: a console script
+// that failed to load adds no error of its own to the page.
+const withDebugConsole = settings.server === 'test';
+const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
+const CREATE_DEBUG_CONSOLE = 'window.VConsole&&(window.vConsole=new window.VConsole());';
+
 const pageScript = (src: string) => (
   // eslint-disable-next-line @next/next/no-sync-scripts
   <script key={src} src={getPrefixPath(src)} />
@@ -26,6 +34,8 @@ export default function Document() {
       <Head>
         {DEV_SHELL_SCRIPT && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
+        {withDebugConsole && pageScript(DEBUG_CONSOLE_SCRIPT)}
+        {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
       </Head>
       {PAGE_SCRIPTS.map(pageScript)}
       <body>

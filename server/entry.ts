@@ -19,12 +19,12 @@ function fatal(message: string): never {
 }
 
 async function loadRequestListeners() {
-  const [{ wrapRequestListeners }, { onlyGetAndHead }, { logStoredPages }] = await Promise.all([
+  const [{ wrapRequestListeners }, { onlyGetAndHead }, { storedPages }] = await Promise.all([
     import('./requestListeners'),
     import('./onlyGetAndHead'),
-    import('./storedPageLog'),
+    import('./storedPages'),
   ]);
-  return { wrapRequestListeners, onlyGetAndHead, logStoredPages };
+  return { wrapRequestListeners, onlyGetAndHead, storedPages };
 }
 
 async function start(): Promise<void> {
@@ -81,8 +81,8 @@ async function start(): Promise<void> {
     if (clean) process.exitCode = 0;
     log.info({ kind: 'stopped', code: clean ? 0 : code }, 'page server stopped');
   });
-  // Before any route: other methods than GET and HEAD refused, and a line for each stored page.
-  listeners.wrapRequestListeners((listener) => listeners.onlyGetAndHead(listeners.logStoredPages(listener)));
+  // Before any route: other methods than GET and HEAD refused; the stored pages' cache rule and lines.
+  listeners.wrapRequestListeners((listener) => listeners.onlyGetAndHead(listeners.storedPages(listener)));
   // The framework's server logs an uncaught error and goes on: through the console, it is one line. It is
   // not part of this file's bundle: it lies beside it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

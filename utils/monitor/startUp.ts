@@ -40,7 +40,7 @@ export function monitorSettings(): MonitorSettings {
 
 /**
  * Starts error monitoring in the web view, on pages of production origins (a packaged page's has no host),
- * never while the page server renders. Its result is the content of the shell's script element: nothing.
+ * never while the page server renders. Its result is nothing the page uses.
  */
 export function monitorStartUp(): string {
   if (typeof window !== 'undefined' && !hostUtils.isTest()) start(monitorSettings());
