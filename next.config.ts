@@ -48,6 +48,9 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     assetPrefix: dev ? '' : settings.assetPrefix,
     ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
     reactStrictMode: false,
+    // The framework's badge lay over the pages' controls and the development shell's panel; build and runtime
+    // errors still show in its overlay.
+    devIndicators: false,
     images: { unoptimized: true },
     poweredByHeader: false,
     // `npm test` runs tsc over the whole project after its builds, so that they need not check it four times.
