@@ -151,6 +151,29 @@ describe('the development server', () => {
   );
 
   it(
+    "shows an edit of a module's style sheet in the open page, without a reload",
+    async () => {
+      const frame = await open('home');
+      await markWindow(frame);
+      const titleColour = () =>
+        frame.evaluate(() => {
+          const title = [...document.querySelectorAll('span')].find((span) => span.textContent === '今日运动');
+          return title ? getComputedStyle(title).color : null;
+        });
+      expect(await titleColour()).toBe('rgb(34, 34, 34)');
+      const undo = dev.edit(
+        'components/reviewComponent/module320/index.module.css',
+        'color: #222222;',
+        'color: #c00000;',
+      );
+      await expect.poll(titleColour, { timeout: 10_000 }).toBe('rgb(192, 0, 0)');
+      undo();
+      expect(await stillMarked(frame)).toBe(true);
+    },
+    SLOW,
+  );
+
+  it(
     'loads a page opened afresh after edits once, at a phone width and in the phone frame',
     async () => {
       // A page on request drawn before an edit, and the edit undone.
