@@ -18,23 +18,14 @@ function fatal(message: string): never {
   process.exit(1);
 }
 
-async function loadRequestListeners() {
-  const [{ wrapRequestListeners }, { onlyGetAndHead }, { storedPages }] = await Promise.all([
-    import('./requestListeners'),
-    import('./onlyGetAndHead'),
-    import('./storedPages'),
-  ]);
-  return { wrapRequestListeners, onlyGetAndHead, storedPages };
-}
-
 async function start(): Promise<void> {
   // Loaded here, not imported above: a bad setting fails while they load, and gets a line too.
-  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }, listeners] = await Promise.all([
+  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }, { gateEveryRequest }] = await Promise.all([
     import('@/config/settings'),
     import('./log'),
     import('./console'),
     import('./clientAddress'),
-    loadRequestListeners(),
+    import('./requestListeners'),
   ]).catch((error: Error) => fatal(`the page server cannot start: ${error.message}`));
   try {
     parseTrustedProxies(settings.pageServer.trustedProxies);
@@ -81,8 +72,7 @@ async function start(): Promise<void> {
     if (clean) process.exitCode = 0;
     log.info({ kind: 'stopped', code: clean ? 0 : code }, 'page server stopped');
   });
-  // Before any route: other methods than GET and HEAD refused; the stored pages' cache rule and lines.
-  listeners.wrapRequestListeners((listener) => listeners.onlyGetAndHead(listeners.storedPages(listener)));
+  gateEveryRequest();
   // The framework's server logs an uncaught error and goes on: through the console, it is one line. It is
   // not part of this file's bundle: it lies beside it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
