@@ -10,7 +10,7 @@ import { launchChromium, openMobilePage } from './harness';
 
 // A first request of a page compiles it, which takes a loaded machine a while.
 const SLOW = 180_000;
-/** Wider than this, the development shell draws the page in its phone frame. */
+/** A desktop window: the development shell draws the page in its phone frame there. */
 const DESK_WIDTH = 1280;
 
 const OPENED = {
