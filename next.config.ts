@@ -31,15 +31,8 @@ const serverOnly: NextConfig = {
       { source: '/readyz', destination: '/api/readyz' },
     ];
   },
-  // A stored page's document and page data name the scripts of their build: a cache must ask again (and
-  // gets 304 while the page's ETag holds) so that a deploy reaches it. The hashed scripts stay cached for good.
-  async headers() {
-    const revalidate = [{ key: 'Cache-Control', value: 'public, max-age=0, must-revalidate' }];
-    return [
-      { source: '/indexBuildLocal/:infoId', headers: revalidate },
-      { source: '/_next/data/:buildId/indexBuildLocal/:file', headers: revalidate },
-    ];
-  },
+  // The stored pages' cache rule is the page server's own (server/storedPages.ts): as a rule here for the page
+  // data under /_next/, the framework would warn of it at every start.
 };
 
 const packageOnly: NextConfig = {
@@ -57,6 +50,9 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     assetPrefix: dev ? '' : settings.assetPrefix,
     ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
     reactStrictMode: false,
+    // The framework's badge lay over the pages' controls and the development shell's panel; build and runtime
+    // errors still show in its overlay.
+    devIndicators: false,
     images: { unoptimized: true },
     poweredByHeader: false,
     // `npm test` runs tsc over the whole project after its builds, so that they need not check it four times.

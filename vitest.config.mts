@@ -1,6 +1,13 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { testEnvironment } from './scripts/loadSettings.mjs';
+
+// The tests see only the settings they set, however vitest is started: the workers and every process a test
+// starts inherit this environment, without the developer's settings and closed to the .env files.
+const testEnv = testEnvironment();
+for (const name of Object.keys(process.env)) if (!(name in testEnv)) delete process.env[name];
+Object.assign(process.env, testEnv);
 
 const alias = { '@': path.dirname(fileURLToPath(import.meta.url)) };
 

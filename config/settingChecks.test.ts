@@ -52,10 +52,36 @@ describe('the setting checks', () => {
       HOST_TOOL: 'https://x',
     });
     expect(problems).toEqual([
-      'HOST_TOOL needs a host name such as tool.example.com (tool service host), with no scheme or path; it is "https://x"',
+      'HOST_TOOL needs a host name such as tool.example.com (tool service host), with no scheme or path; "https://x" begins with a scheme',
       'AES_KEY needs 16 ASCII letters or digits (the 16 bytes of an AES-128 key or vector); it has 9 characters',
-      'DEBUG_PHEAD needs a JSON record such as {"prdid":"150109", …}; it has 20 characters',
+      'DEBUG_PHEAD needs a JSON record such as {"prdid":"150109", …}; it is no JSON (20 characters)',
     ]);
+  });
+
+  it.each([
+    [
+      'a key of 16 with a stranger in it',
+      { AES_KEY: 'devAesKey000000!' },
+      'character 16 of 16 is no ASCII letter or digit',
+    ],
+    ['a vector of 17', { AES_VI: 'devAesIv000000001' }, 'it has 17 characters'],
+    ['a client record that is a list', { DEBUG_PHEAD: '[{"prdid":"1"}]' }, 'it is JSON, but a list'],
+    ['a client record that is null', { DEBUG_ADHEAD: 'null' }, 'it is JSON, but a null'],
+    ['a host with a path', { HOST_SCENE: 'scene.example.com/vessara' }, '"scene.example.com/vessara" has a path'],
+    [
+      'a host on port 0',
+      { HOST_TOOL_CDN: 'cdn.example.com:0' },
+      'the port of "cdn.example.com:0" is not from 1 to 65535',
+    ],
+    ['a host name with a space', { HOST_COMPANY: 'company example.com' }, '"company example.com" is no host name'],
+    [
+      'a test host not named "test…"',
+      { HOST_TOOL_TEST: 'tool-test.example.com' },
+      '"tool-test.example.com" does not begin with "test"',
+    ],
+  ])('say what is wrong with %s, and nothing of a key but where', (_case, env, fault) => {
+    const [problem] = settingProblems(env);
+    expect(problem.slice(problem.indexOf('; ') + 2)).toBe(fault);
   });
 
   it('accept what the settings are meant to hold', () => {
@@ -108,13 +134,15 @@ describe('a release build', () => {
     ).toEqual(['AES_KEY', 'AES_VI', 'HOST_TOOL']);
   });
 
-  it('says so in one warning line and goes on', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('stops with them named, and goes on with its own', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const exit = vi.spyOn(process, 'exit').mockImplementation(() => undefined as never);
-    stopOnBadSettings({ ...released, HOST_SCENE: '' });
-    expect(warn.mock.calls).toEqual([
-      ['Warning: a release build (SERV_ENV=release) with development values still in HOST_SCENE'],
-    ]);
+    stopOnBadSettings(released);
     expect(exit).not.toHaveBeenCalled();
+    stopOnBadSettings({ ...released, HOST_SCENE: '', AES_KEY: DEVELOPMENT_VALUES.AES_KEY });
+    expect(exit).toHaveBeenCalledWith(1);
+    expect(String(error.mock.calls[0][0])).toContain(
+      'a release build (SERV_ENV=release) needs its own AES_KEY, HOST_SCENE: unset or development values',
+    );
   });
 });

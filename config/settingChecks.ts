@@ -14,6 +14,8 @@ export interface SettingRule {
   /** What a value must be, completing "NAME needs …". */
   needs: string;
   accepts(value: string): boolean;
+  /** What is wrong with a value it refuses, completing "NAME needs …; …"; by default the value itself. */
+  fault?(value: string): string;
   /** Its value is never echoed in a message. */
   secret?: boolean;
 }
@@ -26,13 +28,21 @@ function oneOf(...values: string[]): SettingRule {
 
 function hostRule(kind: string, example: string, testVariant = false): SettingRule {
   const port = /:(\d{1,5})$/;
+  const portOutOfRange = (value: string) => {
+    const portNumber = port.exec(value)?.[1];
+    return portNumber !== undefined && (Number(portNumber) < 1 || Number(portNumber) > 65535);
+  };
   return {
     needs: `a host name such as ${example} (${kind}), with no scheme or path${testVariant ? ', beginning with "test"' : ''}`,
-    accepts(value) {
-      const name = value.replace(port, '');
-      const portNumber = port.exec(value)?.[1];
-      const portOk = portNumber === undefined || (Number(portNumber) >= 1 && Number(portNumber) <= 65535);
-      return HOST_NAME.test(name) && portOk && (!testVariant || value.startsWith('test'));
+    accepts: (value) =>
+      HOST_NAME.test(value.replace(port, '')) && !portOutOfRange(value) && (!testVariant || value.startsWith('test')),
+    fault(value) {
+      const shown = JSON.stringify(value);
+      if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return `${shown} begins with a scheme`;
+      if (/[/?#]/.test(value)) return `${shown} has a path`;
+      if (portOutOfRange(value)) return `the port of ${shown} is not from 1 to 65535`;
+      if (!HOST_NAME.test(value.replace(port, ''))) return `${shown} is no host name`;
+      return `${shown} does not begin with "test"`;
     },
   };
 }
@@ -49,18 +59,34 @@ function hostPair(name: string, kind: string, example: string): Record<string, S
 const KEY: SettingRule = {
   needs: '16 ASCII letters or digits (the 16 bytes of an AES-128 key or vector)',
   accepts: (value) => /^[A-Za-z0-9]{16}$/.test(value),
+  // Where the fault is, never the character: it is part of a key.
+  fault(value) {
+    const stranger = [...value].findIndex((character) => !/[A-Za-z0-9]/.test(character));
+    const length = [...value].length;
+    if (stranger >= 0) return `character ${stranger + 1} of ${length} is no ASCII letter or digit`;
+    return `it has ${length} characters`;
+  },
   secret: true,
 };
 
+/** What a JSON text holds: "record", "list", another kind, or null when it is no JSON. */
+function jsonKind(value: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) return 'list';
+    return parsed === null ? 'null' : typeof parsed === 'object' ? 'record' : typeof parsed;
+  } catch {
+    return null;
+  }
+}
+
 const JSON_RECORD: SettingRule = {
   needs: 'a JSON record such as {"prdid":"150109", …}',
-  accepts(value) {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed);
-    } catch {
-      return false;
-    }
+  accepts: (value) => jsonKind(value) === 'record',
+  // The parser's own message would quote the text.
+  fault(value) {
+    const kind = jsonKind(value);
+    return kind === null ? `it is no JSON (${value.length} characters)` : `it is JSON, but a ${kind}`;
   },
   // a client record may carry a login token
   secret: true,
@@ -146,8 +172,9 @@ export function settingProblems(env: Env, rules: Readonly<Record<string, Setting
   return Object.entries(rules).flatMap(([name, rule]) => {
     const value = env[name];
     if (value === undefined || value === '' || rule.accepts(value)) return [];
-    const shown = rule.secret ? `it has ${value.length} characters` : `it is ${JSON.stringify(value)}`;
-    return [`${name} needs ${rule.needs}; ${shown}`];
+    const fault =
+      rule.fault?.(value) ?? (rule.secret ? `it has ${value.length} characters` : `it is ${JSON.stringify(value)}`);
+    return [`${name} needs ${rule.needs}; ${fault}`];
   });
 }
 
@@ -166,22 +193,22 @@ export function developmentLeftovers(env: Env): string[] {
   return [...keys, ...records, ...hosts];
 }
 
-/** Prints what is wrong and ends the process when a setting is bad; warns in one line of development leftovers. */
+/**
+ * Prints what is wrong and ends the process when a setting is bad, or when a release build (SERV_ENV=release)
+ * would still carry development keys, records or hosts: a release is only ever built from its own settings.
+ */
 export function stopOnBadSettings(env: Env = process.env): void {
   const problems = settingProblems(env);
-  if (problems.length > 0) {
-    console.error(
-      [
-        'Settings that cannot be used (environment variables and .env files; see .env.example):',
-        ...problems.map((line) => `  ${line}`),
-      ].join('\n'),
-    );
-    process.exit(1);
-  }
   const leftovers = developmentLeftovers(env);
-  if (leftovers.length > 0) {
-    console.warn(
-      `Warning: a release build (SERV_ENV=release) with development values still in ${leftovers.join(', ')}`,
-    );
-  }
+  if (problems.length === 0 && leftovers.length === 0) return;
+  console.error(
+    [
+      'Settings that cannot be used (environment variables and .env files; see .env.example):',
+      ...problems.map((line) => `  ${line}`),
+      ...(leftovers.length > 0
+        ? [`  a release build (SERV_ENV=release) needs its own ${leftovers.join(', ')}: unset or development values`]
+        : []),
+    ].join('\n'),
+  );
+  process.exit(1);
 }

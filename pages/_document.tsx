@@ -11,11 +11,16 @@ const PAGE_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js', '/js/load
 // Runs once the body has been read, still before the deferred scripts.
 const AFTER_BODY_SCRIPT = '/js/packet.js';
 
+// Test builds carry an in-page console, at once like the page scripts: it must be there before page code logs
+// anything. The build copies its script into js/ (scripts/copyDebugConsole.mjs).
+const withDebugConsole = settings.server === 'test';
+const DEBUG_CONSOLE_SCRIPT = '/js/vconsole.min.js';
+
 // The development server's pages go without: its reloading evaluates code the policy would refuse.
 const POLICY =
   process.env.NODE_ENV === 'production'
     ? contentPolicy(
-        [DEV_SHELL_SCRIPT, GLOBAL_THIS_SHIM, settings.server === 'test' ? CREATE_DEBUG_CONSOLE : '']
+        [DEV_SHELL_SCRIPT, GLOBAL_THIS_SHIM, withDebugConsole ? CREATE_DEBUG_CONSOLE : '']
           .filter(Boolean)
           .map(scriptHash)
           .concat(FRAMEWORK_SCRIPTS_PLACE),
@@ -37,6 +42,8 @@ export default function Document() {
             server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package. */}
         {DEV_SHELL_SCRIPT && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
+        {withDebugConsole && pageScript(DEBUG_CONSOLE_SCRIPT)}
+        {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}
       </Head>
       {PAGE_SCRIPTS.map(pageScript)}
       <body>

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadSettings } from './loadSettings.mjs';
+import { closedToSettingsFiles, loadSettings } from './loadSettings.mjs';
 import { MANIFEST_FILE, releaseId } from './packageManifest.mjs';
 import { NEXT_BIN, packageOutDir, PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 import { writeBuiltStamp } from './sourceStamp.mjs';
@@ -39,12 +39,26 @@ const STEPS = {
   ],
 };
 
-/** Runs every step of the build of `target` ("package" or "server"); false when a step failed. */
-export function build(target, env = process.env) {
-  // The .env files too, before the stamp is taken: `npm start` compares it with one taken after loading them.
+/** The environment with the project's .env files read into it, as a build run from the command line has it. */
+function settingsWithFiles() {
   loadSettings();
+  return process.env;
+}
+
+/**
+ * Runs every step of the build of `target` ("package" or "server") with the settings `env` (by default the
+ * environment and the .env files); false when a step failed.
+ */
+export function build(target, env = settingsWithFiles()) {
+  // The steps read no .env file of their own: the settings they build with are `env`, and the stamp records
+  // exactly those.
   // The release the pages report their field timings under (next.config builds it in).
-  const stepEnv = { ...env, NEXT_TELEMETRY_DISABLED: '1', BUILD_TARGET: target, RELEASE_ID: releaseId(env) };
+  const stepEnv = closedToSettingsFiles({
+    ...env,
+    NEXT_TELEMETRY_DISABLED: '1',
+    BUILD_TARGET: target,
+    RELEASE_ID: releaseId(env),
+  });
   const done = STEPS[target].every(
     ([file, ...args]) =>
       spawnSync(process.execPath, [file, ...args], { cwd: ROOT, stdio: 'inherit', env: stepEnv }).status === 0,

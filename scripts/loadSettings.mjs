@@ -5,8 +5,16 @@
 //   .env.<mode>.local, .env.local, .env.<mode>, .env   (earlier wins; a variable set in the environment wins
 //   over all; mode: "development" for `npm run dev`, "production" for builds and `npm start`, "test" under
 //   NODE_ENV=test, which skips .env.local)
+//
+// The tests are the exception: they run with the settings they set and no others (testEnvironment).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import nextEnv from '@next/env';
 import { ROOT } from './paths.mjs';
+
+// The framework's loader marks the environment once it has read the files; a process started with the mark
+// reads none (tests/loadSettings.test.ts holds the framework to it).
+const FILES_READ = '__NEXT_PROCESSED_ENV';
 
 // The framework names the files it read itself; one more list from every step would be noise.
 const quiet = { info: () => undefined, error: (...args) => console.error(...args) };
@@ -14,4 +22,27 @@ const quiet = { info: () => undefined, error: (...args) => console.error(...args
 /** Loads the .env files of the project (`dir`) into process.env for the development server (`dev`) or a build. */
 export function loadSettings({ dev = false, dir = ROOT } = {}) {
   nextEnv.loadEnvConfig(dir, dev, quiet);
+}
+
+/**
+ * `env` for a process that is to read no .env file: every loader, the framework's among them, then reads none.
+ * @param {Record<string, string | undefined>} env
+ */
+export const closedToSettingsFiles = (env) => ({ ...env, [FILES_READ]: 'true' });
+
+/** The name of every setting: .env.example lists them all (tests/settingsFiles.test.ts holds it to the checks). */
+export function settingNames(dir = ROOT) {
+  const example = readFileSync(path.join(dir, '.env.example'), 'utf8');
+  return [...example.matchAll(/^# ([A-Za-z_]+)=/gm)].map(([, name]) => name);
+}
+
+/**
+ * `env` without any of the project's settings and closed to the .env files: what the tests' builds and
+ * processes run with, so that a developer's own settings (a .env.local, a variable in the shell) never change
+ * what a test sees. Each test sets what it needs.
+ * @param {Record<string, string | undefined>} [env]
+ */
+export function testEnvironment(env = process.env) {
+  const settings = new Set(settingNames());
+  return closedToSettingsFiles(Object.fromEntries(Object.entries(env).filter(([name]) => !settings.has(name))));
 }

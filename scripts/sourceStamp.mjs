@@ -68,7 +68,7 @@ export function servePageServerBuild({ rebuild = false, build }) {
       ? `Serving the page server build of this source made ${built.builtAt} (npm start -- --rebuild builds it afresh).`
       : rebuild
         ? 'Building the page server, as asked (--rebuild).'
-        : 'Building the page server: there is no build of this source yet.',
+        : 'Building the page server: there is no build of this source with these build settings yet.',
   );
   return reusable || build('server');
 }

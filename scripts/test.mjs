@@ -8,6 +8,7 @@ import path from 'node:path';
 import { build } from './build.mjs';
 import { findChromium, installChromium } from './findChromium.mjs';
 import { nginxOrInstall } from './findNginx.mjs';
+import { testEnvironment } from './loadSettings.mjs';
 import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
 const browserOnly = process.argv[2] === '--browser';
@@ -43,11 +44,12 @@ if (!nginx)
     'nginx is not installed and cannot be here (apt-get install nginx): the test of page servers behind nginx is skipped.',
   );
 
-// The builds leave the type check to the one tsc run below (next.config).
-// No page view reports its field timings but in the test build (scripts/testBuilds.mjs): a test sees the same
-// requests on every run.
+// The builds and the tests see only the settings the tests set: never a developer's .env files or the settings
+// in their shell, which would change what the pages hold and what the servers log (the builds' type check is
+// left to the one tsc run below, next.config). No page view reports its field timings but in the test build
+// (scripts/testBuilds.mjs): a test sees the same requests on every run.
 const env = {
-  ...process.env,
+  ...testEnvironment(),
   MONITOR_TIMING_SAMPLE_RATE: '0',
   CHROMIUM_PATH: chromium,
   NEXT_TELEMETRY_DISABLED: '1',

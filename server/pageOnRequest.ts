@@ -10,7 +10,9 @@ import { PageCache } from './pageCache';
 import { getServerSideProps1, QUERY_KEYS } from './pageProps/getServerSideProps1';
 import { Refusal } from './pageProps/refusal';
 
-const drawnPages = new PageCache();
+// Not in the development server: a document drawn before an edit names the scripts of an earlier compile, and
+// the framework's reload socket answers it with a reload, which would get the same document again, without end.
+const drawnPages = process.env.NODE_ENV === 'development' ? null : new PageCache();
 const OUR_FAULT = new Error('the page server failed');
 
 /** A module page, or the error page with the status that says whose fault it was. */
@@ -70,8 +72,8 @@ export async function pageOnRequest(
   for (const { module, path, message } of faults) logConfigFault({ page, module, field: path, client }, message);
   // A page drawn before for the same props and query is sent as it was; the framework then draws nothing.
   const key = PageCache.keyOf(props, query);
-  const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages.send(key, res);
-  if (!kept) drawnPages.keepWhenSent(key, req, res);
+  const kept = req.method === 'GET' && !req.headers['if-none-match'] && drawnPages?.send(key, res) === true;
+  if (!kept) drawnPages?.keepWhenSent(key, req, res);
   log.info({ ...line(200), ...(kept && { kept }) }, '----infos----');
   return { props };
 }

@@ -28,6 +28,11 @@ describe('npm run build with a bad setting', () => {
     ['a key of the wrong length', { AES_KEY: 'short-key' }, 'AES_KEY needs 16 ASCII letters or digits'],
     ['a host with a scheme', { HOST_TOOL: 'https://tool.example.com' }, 'HOST_TOOL needs a host name'],
     ['a sample rate out of range', { MONITOR_SAMPLE_RATE: '1.5' }, 'MONITOR_SAMPLE_RATE needs a number from 0 to 1'],
+    [
+      'a release with the development keys',
+      { SERV_ENV: 'release' },
+      'a release build (SERV_ENV=release) needs its own AES_KEY',
+    ],
   ])(
     'stops on %s, naming it, before anything is compiled',
     async (_case, env, message) => {

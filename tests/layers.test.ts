@@ -15,7 +15,8 @@ async function refusals(file: string, code: string): Promise<string[]> {
   return result.messages.filter((message) => message.ruleId === 'layers/imports').map((message) => message.message);
 }
 
-describe('the layer rules', () => {
+// The first text linted loads the parser and every plugin, which a loaded machine takes more than seconds over.
+describe('the layer rules', { timeout: 30_000 }, () => {
   it.each([
     [
       'a module that imports the page files',

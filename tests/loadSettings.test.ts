@@ -1,9 +1,11 @@
-// The build steps and the development server read the .env files as the framework does, the environment first.
+// The build steps and the development server read the .env files as the framework does, the environment first;
+// the tests' processes read none, and see none of the settings of the shell that started them.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { testEnvironment } from '../scripts/loadSettings.mjs';
 
 const LOADER = path.resolve(__dirname, '../scripts/loadSettings.mjs');
 const dir = mkdtempSync(path.join(os.tmpdir(), 'settings-'));
@@ -13,17 +15,17 @@ writeFileSync(path.join(dir, '.env.production.local'), 'HOST_TOOL=tool.from-prod
 writeFileSync(path.join(dir, '.env.development.local'), 'HOST_TOOL=tool.from-development.example.com\n');
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** The three hosts as a script sees them that loads the settings, run with `env` on top of no NODE_ENV. */
-function seen(dev: boolean, env: Record<string, string> = {}): string[] {
+/** The three hosts as a script sees them that loads the settings, run with `env` and nothing else but PATH (NODE_ENV
+ * other than "test" leaves the files to read to `dev`). */
+function seen(dev: boolean, env: Record<string, string> = {}): (string | null)[] {
   const code = `const { loadSettings } = await import(${JSON.stringify(LOADER)});
 loadSettings({ dev: ${dev}, dir: ${JSON.stringify(dir)} });
-console.log([process.env.HOST_TOOL, process.env.HOST_SCENE, process.env.HOST_STATIC].join(' '));`;
-  const { NODE_ENV: _mode, HOST_TOOL: _tool, HOST_SCENE: _scene, HOST_STATIC: _static, ...inherited } = process.env;
+console.log(JSON.stringify([process.env.HOST_TOOL, process.env.HOST_SCENE, process.env.HOST_STATIC]));`;
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
-    env: { ...inherited, ...env } as NodeJS.ProcessEnv,
+    env: { PATH: process.env.PATH, NODE_ENV: 'production', ...env },
     encoding: 'utf8',
   });
-  return result.stdout.trim().split(' ');
+  return JSON.parse(result.stdout) as (string | null)[];
 }
 
 describe('the settings of a script', () => {
@@ -42,5 +44,15 @@ describe('the settings of a script', () => {
 
   it('take a variable set in the environment over every file', () => {
     expect(seen(false, { HOST_TOOL: 'tool.set.example.com' })[0]).toBe('tool.set.example.com');
+  });
+
+  it("are none of the files' and none of the shell's in a process of the tests", () => {
+    const shell = { HOST_TOOL: 'tool.set.example.com', LOG_LEVEL: 'warn', CHROMIUM_PATH: '/usr/bin/chromium' };
+    const env = testEnvironment(shell);
+    expect(env).not.toHaveProperty('HOST_TOOL');
+    expect(env).not.toHaveProperty('LOG_LEVEL');
+    expect(env).toHaveProperty('CHROMIUM_PATH', shell.CHROMIUM_PATH);
+    expect(seen(false, env)).toEqual([null, null, null]);
+    expect(seen(true, env)).toEqual([null, null, null]);
   });
 });

@@ -5,9 +5,8 @@
 // framework's first inline script in the head.
 export const GLOBAL_THIS_SHIM = "typeof globalThis==='undefined'&&(window.globalThis=window);";
 
-// Guarded: a console script that failed to load must not add an error of its own to the page, and the
-// framework runs this element again when it swaps the head for the error page: a second console throws.
-export const CREATE_DEBUG_CONSOLE = 'window.VConsole&&!window.vConsole&&(window.vConsole=new window.VConsole());';
+// Guarded: a console script that failed to load must not add an error of its own to the page.
+export const CREATE_DEBUG_CONSOLE = 'window.VConsole&&(window.vConsole=new window.VConsole());';
 
 /** The development shell (devShell/), built into the development server's pages by next.config; empty elsewhere. */
 export const DEV_SHELL_SCRIPT = process.env.DEV_SHELL_SCRIPT ?? '';

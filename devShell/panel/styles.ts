@@ -3,9 +3,11 @@
 export const PANEL_CSS = `
 :host { all: initial; }
 * { box-sizing: border-box; }
+/* At the document's top left, scrolled with it: over the top picture, never over a control of the pages (the
+   floating ball is 30 px in); fixed over the page it lay over the diary while scrolling. */
 .tab {
-  position: fixed; left: 0; bottom: 96px; z-index: 2147483000;
-  padding: 6px 8px; border: 0; border-radius: 0 6px 6px 0;
+  position: absolute; left: 0; top: 0; z-index: 2147483000;
+  padding: 4px 8px; border: 0; border-radius: 0 0 6px 0;
   background: rgba(24, 32, 48, 0.72); color: #fff; font: 12px/1.2 system-ui, sans-serif; cursor: pointer;
 }
 .panel {

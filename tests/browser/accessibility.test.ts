@@ -87,6 +87,12 @@ async function findings(page: Page): Promise<Finding[]> {
       ['0', '1'].includes(getComputedStyle(mask).opacity),
     ),
   );
+  // The kit's popups (the date picker) slide in by script, which the animations above leave out.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.adm-popup-body')).every((body) =>
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(body).transform),
+    ),
+  );
   // A toast lies over the whole page and leaves the colours under it undecided.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   // Evaluated as the browser's tools evaluate, which the page's content policy does not govern.

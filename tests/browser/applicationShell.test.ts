@@ -34,7 +34,7 @@ describe.each(ORIGIN_KINDS)('application shell from %s', (kind) => {
   // The kit's own base styles come with its first control; the page's base text is the same before and after.
   it.each([
     ['daily-card', PAGES.dailyCard, null, ''],
-    ['home', PAGES.home, '.adm-toast-main', '#1677ff'],
+    ['home', PAGES.home, '.adm-toast-main', '#00b578'],
   ])(
     "loads the global styles and the flex attributes on the %s page, the kit's base styles with its first control",
     async (_name, docPath, kitControl, kitPrimary) => {
@@ -51,7 +51,7 @@ describe.each(ORIGIN_KINDS)('application shell from %s', (kind) => {
           flex: [css.display, css.flexDirection, css.justifyContent, css.alignItems],
           child: getComputedStyle(row.firstElementChild!).flexGrow,
           body: [body.marginTop, css.boxSizing, body.color, body.fontSize, body.fontFamily.split(',')[0]],
-          kit: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+          kit: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-success').trim(),
         };
       });
       expect(styles).toEqual({

@@ -92,6 +92,31 @@ describe("the development shell at a phone's width", () => {
     expect(await phead.inputValue()).toContain('"access_token": "***"');
     await page.context().close();
   });
+
+  it.each(['home', 'importantDays', 'settings', 'dailyCard'] as const)(
+    'puts its tab over no control of the %s page, however far it is scrolled',
+    async (name) => {
+      const { page } = await pkg.open('http', PAGES[name], { beforeGoto: withDevShell });
+      const tab = page.getByRole('button', { name: 'open the development shell' });
+      await tab.waitFor();
+      for (const scrolled of [0, 300]) {
+        await page.evaluate((y) => window.scrollTo(0, y), scrolled);
+        const box = (await tab.boundingBox())!;
+        const covered = await page.evaluate(
+          ({ x, y, width, height }) =>
+            [...document.querySelectorAll('[role="button"], button, a[href], input, textarea')]
+              .filter((control) => {
+                const rect = control.getBoundingClientRect();
+                return rect.left < x + width && x < rect.right && rect.top < y + height && y < rect.bottom;
+              })
+              .map((control) => control.outerHTML.slice(0, 80)),
+          box,
+        );
+        expect(covered, `scrolled ${scrolled} px`).toEqual([]);
+      }
+      await page.context().close();
+    },
+  );
 });
 
 describe('the development shell in a wide window', () => {

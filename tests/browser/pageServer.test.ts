@@ -230,6 +230,21 @@ describe('stored pages on the page server', () => {
     );
   });
 
+  it('writes one line for each request of a stored page, as for a page on request', async () => {
+    const storedLines = () =>
+      embedded.output
+        .map((line) => JSON.parse(line) as Record<string, unknown>)
+        .filter(({ kind }) => kind === 'storedPage');
+    const before = storedLines().length;
+    await (await fetch(`${embedded.origin}/indexBuildLocal/${INFO_IDS.settings}`)).text();
+    await (await fetch(`${embedded.origin}/indexBuildLocal/${'f'.repeat(32)}`)).text();
+    await expect.poll(() => storedLines().length).toBe(before + 2);
+    expect(storedLines().slice(before)).toEqual([
+      expect.objectContaining({ infoId: INFO_IDS.settings, status: 200, client: '127.0.0.1', msg: 'stored page' }),
+      expect.objectContaining({ infoId: 'f'.repeat(32), status: 404 }),
+    ]);
+  });
+
   it('draws a stored page asked for with a trailing slash, every asset found', async () => {
     const { page, errors, failed } = await open(`${embedded.origin}/indexBuildLocal/${INFO_IDS.settings}/`);
     await page.waitForSelector('[class*="spacer"]');
@@ -238,6 +253,14 @@ describe('stored pages on the page server', () => {
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe('a stop signal', () => {
+  it.each(['SIGTERM', 'SIGINT'] as const)('%s ends the page server with status 0, as a clean stop', async (signal) => {
+    const server = await startPageServer();
+    expect(await server.close(signal)).toBe(0);
+    expect(JSON.parse(server.output.at(-1)!)).toMatchObject({ kind: 'stopped', code: 0 });
   });
 });
 

@@ -76,10 +76,16 @@ const HOSTILE: Array<[string, string, RequestInit, number]> = [
   ],
   ['a beacon sent with PUT', '/api/monitorBeacon', { method: 'PUT', body: 'x' }, 405],
   ['a config call with DELETE', service(INFO_IDS.home), { method: 'DELETE' }, 405],
+  ['the index sent a POST', '/', { method: 'POST', body: 'x' }, 405],
+  ['the health check asked with DELETE', '/healthz', { method: 'DELETE' }, 405],
+  ['a stored page asked with PUT', `/indexBuildLocal/${INFO_IDS.home}`, { method: 'PUT', body: 'x' }, 405],
+  ['a page script asked with OPTIONS', '/js/rem.js', { method: 'OPTIONS' }, 405],
   ['a report without its error key', '/api/pushErrorMessage', {}, 400],
   ['an info id with path characters, at the config service', service('..%2F..%2Fpackage.json'), {}, 400],
   ['an unknown info id, at the config service', service('f'.repeat(32)), {}, 404],
 ];
+
+const REFUSED_METHOD = { errcode: 405, errmsg: 'only GET and HEAD' };
 
 describe('hostile requests', () => {
   it.each(HOSTILE)('answers %s with its status, no stack, and one JSON line', async (_case, address, init, status) => {
@@ -91,13 +97,15 @@ describe('hostile requests', () => {
     });
     expect(response?.status).toBe(status);
     expect(body).not.toMatch(/\n\s+at |\.(?:ts|js):\d+:\d+/);
-    if (address.startsWith('/index'))
-      expect(body).toContain(status === 200 ? '<div id="__next">' : NORMAL_TEXT.split('\n')[0]);
-    else if (address.startsWith(CONFIG_SERVICE_PATH) || address.includes('pushErrorMessage'))
-      expect(JSON.parse(body)).toBeTypeOf('object');
+    // Any method but GET and HEAD is refused before the routes, with the same answer everywhere.
+    const page = address.startsWith('/index?') || address === '/index';
+    if (status === 405)
+      expect([JSON.parse(body), response?.headers.get('allow')]).toEqual([REFUSED_METHOD, 'GET, HEAD']);
+    else if (page) expect(body).toContain(status === 200 ? '<div id="__next">' : NORMAL_TEXT.split('\n')[0]);
+    else expect(JSON.parse(body)).toBeTypeOf('object');
     expect(lines).toHaveLength(1);
     const line = JSON.parse(lines[0]) as Line;
-    expect(line).toMatchObject({ kind: address.startsWith('/index') ? 'pageRequest' : 'refused', status });
+    expect(line).toMatchObject({ kind: page && status !== 405 ? 'pageRequest' : 'refused', status });
   });
 
   it.each([

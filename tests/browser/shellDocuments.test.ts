@@ -47,11 +47,16 @@ describe.each(builds)('documents of the $name', ({ dir, debugConsole }) => {
     expect(docs).toEqual(Object.values(PAGES).sort());
   });
 
-  it.each(docs)("%s carries the shell's head content in order", (doc) => {
-    // The debug console: its script, then the inline script that creates it; then the monitoring start-up's
-    // element, which it leaves empty.
-    const consoleHead = debugConsole.flatMap((src) => [`script ${src}`, 'script inline']);
-    expect(shellHead(read(dir, doc))).toEqual(['meta utf-8', `meta ${VIEWPORT}`, ...consoleHead, 'script empty']);
+  it.each(docs)("%s carries the shell's head content in order, the debug console's scripts in the head", (doc) => {
+    const document = read(dir, doc);
+    expect(shellHead(document)).toEqual(['meta utf-8', `meta ${VIEWPORT}`]);
+    // Its script, then the inline script that creates the console.
+    const consoleScripts = [...document.head.querySelectorAll('script')].filter(
+      (script) => script.getAttribute('src') === DEBUG_CONSOLE || script.textContent?.includes('VConsole'),
+    );
+    expect(consoleScripts.map((script) => script.getAttribute('src') ?? 'inline')).toEqual(
+      debugConsole.flatMap((src) => [src, 'inline']),
+    );
   });
 
   it.each(docs)('%s runs the page scripts before its body and the packet script after it', (doc) => {

@@ -4,15 +4,16 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /**
  * Pauses the page's clock a little ahead of its running time, so it can still be paused there. On a busy
- * machine the running clock may pass that time before the pause reaches the page: the time is read again then.
+ * machine the running clock may pass that time before the pause reaches the page: the time is read again then,
+ * with a wider margin each time.
  */
 async function pauseAhead(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      await page.clock.pauseAt((await pageNow(page)) + 1000);
+      await page.clock.pauseAt((await pageNow(page)) + 1000 * 2 ** (attempt - 1));
       return;
     } catch (error) {
-      if (attempt === 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+      if (attempt === 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
     }
   }
 }

@@ -10,11 +10,16 @@ import { createRoot, type Root } from 'react-dom/client';
 
 type RootedContainer = (Element | DocumentFragment) & { _kitRoot?: Root };
 
+// The kit's own blue (#1677ff) on white is 4.1:1, under the 4.5:1 that text needs: the picker's confirm and the
+// dialogs' buttons are drawn in it. This one is 5.3:1.
+const KIT_PRIMARY = '#1366d9';
+
 let setUp: Promise<void> | undefined;
 
 function setUpKit(): Promise<void> {
   setUp ??= Promise.all([import('antd-mobile/es/utils/unstable-render'), import('antd-mobile/es/global')]).then(
     ([{ unstableSetRender }]) => {
+      document.documentElement.style.setProperty('--adm-color-primary', KIT_PRIMARY);
       unstableSetRender((node, container) => {
         const host = container as RootedContainer;
         host._kitRoot ??= createRoot(host);
