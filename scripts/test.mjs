@@ -9,7 +9,7 @@ import { build } from './build.mjs';
 import { findChromium, installChromium } from './findChromium.mjs';
 import { nginxOrInstall } from './findNginx.mjs';
 import { testEnvironment } from './loadSettings.mjs';
-import { HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
+import { EVERY_BUILD, HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
 const browserOnly = process.argv[2] === '--browser';
 const vitestArgs = process.argv.slice(browserOnly ? 3 : 2);
@@ -46,11 +46,10 @@ if (!nginx)
 
 // The builds and the tests see only the settings the tests set: never a developer's .env files or the settings
 // in their shell, which would change what the pages hold and what the servers log (the builds' type check is
-// left to the one tsc run below, next.config). No page view reports its field timings but in the test build
-// (scripts/testBuilds.mjs): a test sees the same requests on every run.
+// left to the one tsc run below, next.config).
 const env = {
   ...testEnvironment(),
-  MONITOR_TIMING_SAMPLE_RATE: '0',
+  ...EVERY_BUILD,
   CHROMIUM_PATH: chromium,
   NEXT_TELEMETRY_DISABLED: '1',
   BUILD_TYPES_CHECKED_BY_TSC: '1',
