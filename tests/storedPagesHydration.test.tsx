@@ -12,7 +12,6 @@ import Module46 from '@/components/reviewComponent/module46';
 import Module95 from '@/components/reviewComponent/module95';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { hydrateFrame } from '@/tests/helpers/documentFrame';
 import type { ModuleProps } from '@/types/page';
 import { buildModuleList } from '@/components/modulePage/buildModuleList';
@@ -54,7 +53,6 @@ const SEEDED_DRAWN: Record<keyof typeof INFO_IDS, string[]> = {
 
 type ShellWindow = { _dsbridge?: (method: string) => string };
 
-beforeAll(loadControlKit);
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2024, 2, 20, 9, 30));

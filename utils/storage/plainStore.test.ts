@@ -2,6 +2,7 @@ import { isFiniteNumber, recordOf, type Guard } from '@/utils/guards';
 import { deleteEntry } from './listEdits';
 import { parseJsonList } from './jsonText';
 import { plainStore, storedList } from './plainStore';
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 function refuseWrites() {
   return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -27,8 +28,7 @@ describe('plain module store', () => {
     plainStore.setItem('k', 'ours');
     expect(listener).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
-    localStorage.setItem('k', 'theirs');
-    window.dispatchEvent(new StorageEvent('storage', { key: 'k' }));
+    otherPageWrites('k', 'theirs');
     expect(listener).toHaveBeenCalledTimes(2);
     expect(plainStore.getItem('k')).toBe('theirs');
     stop();

@@ -4,6 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { isFiniteNumber } from '@/utils/guards';
 import { storedList } from './plainStore';
 import { useHydrated, useStored } from './useStored';
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 const numbers = storedList('k', isFiniteNumber);
 
@@ -14,11 +15,6 @@ function Numbers() {
 }
 
 const text = () => screen.getByTestId('out').textContent;
-
-function otherPageWrites(value: string | null, key: string | null = 'k') {
-  if (key !== null && value !== null) localStorage.setItem(key, value);
-  window.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
-}
 
 describe('useStored', () => {
   it('draws the frame on the server and in the hydrating render, then the stored list', async () => {
@@ -51,14 +47,11 @@ describe('useStored', () => {
     expect(text()).toBe('1 true');
     act(() => void numbers.write([1, 2]));
     expect(text()).toBe('1,2 true');
-    act(() => otherPageWrites('[7]'));
+    otherPageWrites('k', '[7]');
     expect(text()).toBe('7 true');
-    act(() => otherPageWrites('[8]', 'another key'));
+    otherPageWrites('another key', '[8]');
     expect(text()).toBe('7 true');
-    act(() => {
-      localStorage.clear();
-      otherPageWrites(null, null);
-    });
+    otherPageWrites(null, null);
     expect(text()).toBe(' true');
   });
 
@@ -84,7 +77,7 @@ describe('useStored', () => {
     expect(lasting).toBe(false);
     expect(text()).toBe('5 true');
     setItem.mockRestore();
-    act(() => otherPageWrites('[6]'));
+    otherPageWrites('k', '[6]');
     expect(text()).toBe('6 true');
   });
 
@@ -101,9 +94,9 @@ describe('useStored', () => {
     expect(text()).toBe('1');
     // The same text under another key is that key's value, read afresh.
     rerender(<Keyed name="b" />);
-    act(() => otherPageWrites('[2]', 'a'));
+    otherPageWrites('a', '[2]');
     expect(text()).toBe('1');
-    act(() => otherPageWrites('[3]', 'b'));
+    otherPageWrites('b', '[3]');
     expect(text()).toBe('3');
   });
 
@@ -111,7 +104,7 @@ describe('useStored', () => {
     const { unmount } = render(<Numbers />);
     const parse = vi.spyOn(numbers, 'parse');
     unmount();
-    act(() => otherPageWrites('[9]'));
+    otherPageWrites('k', '[9]');
     expect(parse).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module185 from '.';
 import { DAYS_KEY, type ImportantDay } from './storage';
-
-beforeAll(loadControlKit);
 
 const DAY = new Date(2024, 0, 10).getTime();
 const ENTRIES: ImportantDay[] = [

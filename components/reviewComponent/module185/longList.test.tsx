@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FIRST_CELLS } from '@/components/common/useCellsOnScreen';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module185 from '.';
 import { DAYS_KEY, type ImportantDay } from './storage';
-
-beforeAll(loadControlKit);
 
 const DAY = new Date(2024, 0, 10).getTime();
 const DAYS: ImportantDay[] = Array.from({ length: 400 }, (_, i) => ({ id: i + 1, matter: `日子${i}`, date: DAY }));

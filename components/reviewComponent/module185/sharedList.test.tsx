@@ -1,11 +1,9 @@
 // The important days as other pages of the origin share them, as a full store refuses them, and as the day turns.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module185 from '.';
 import { DAYS_KEY, storedDays, type ImportantDay } from './storage';
-
-beforeAll(loadControlKit);
+import { sharedListDrivers, toasts } from '@/tests/helpers/sharedList';
 
 const DAY_MS = 86_400_000;
 const TODAY = new Date(2024, 2, 20).getTime();
@@ -15,18 +13,9 @@ const [D0, D1, D2]: ImportantDay[] = [
   { id: 3, matter: '领证', date: TODAY },
 ];
 
-const storedNames = () =>
-  (JSON.parse(localStorage.getItem(DAYS_KEY) ?? '[]') as ImportantDay[]).map((day) => day.matter);
+const { storedNames, otherPageStores } = sharedListDrivers<ImportantDay>(DAYS_KEY, (day) => day.matter);
 const headers = () => Array.from(document.querySelectorAll('.cardTitle'), (el) => el.textContent);
 const counts = () => Array.from(document.querySelectorAll('.countNumber'), (el) => el.textContent);
-const toasts = () => vi.mocked(Toast.show).mock.calls.map(([props]) => String(props.content));
-
-/** Another page's write: stored at once, told to this page by a `storage` event only when `told`. */
-function otherPageStores(list: ImportantDay[], { told = true } = {}) {
-  const text = JSON.stringify(list);
-  localStorage.setItem(DAYS_KEY, text);
-  if (told) act(() => void window.dispatchEvent(new StorageEvent('storage', { key: DAYS_KEY, newValue: text })));
-}
 
 const openEdit = (matter: string) => fireEvent.click(screen.getByRole('button', { name: `编辑${matter}` }));
 const rename = (from: string, to: string) =>

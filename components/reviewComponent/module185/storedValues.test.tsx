@@ -1,12 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
 import Module185 from '.';
 import { DAYS_KEY, freeId, storedDays, type ImportantDay } from './storage';
-
-beforeAll(loadControlKit);
 
 const DAY = new Date(2024, 0, 10).getTime();
 const dayArb: fc.Arbitrary<ImportantDay> = fc.record({

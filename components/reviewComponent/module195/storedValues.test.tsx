@@ -3,12 +3,10 @@ import { useLayoutEffect } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import fc from 'fast-check';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
 import { calendarDay } from '@/utils/calendarDay';
 import { isSignRecord, SIGN_LIST_KEY, type SignRecord } from './storage';
-
-beforeAll(loadControlKit);
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 // The module keeps the first today it takes, so the clock is set before it is imported.
 const TODAY = new Date(2024, 2, 20).getTime();
@@ -126,8 +124,7 @@ describe('module195 and the store', () => {
     render(<Module195 configs={{ name: 'module195' }} />);
     expect(count()).toBe('1');
     const list = [WEEK[0], WEEK[1], TODAY - 14 * 86_400_000].map((timeStamp) => ({ id: timeStamp, timeStamp }));
-    localStorage.setItem(SIGN_LIST_KEY, JSON.stringify(list));
-    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: SIGN_LIST_KEY })));
+    otherPageWrites(SIGN_LIST_KEY, JSON.stringify(list));
     // this visit's sign-in counts whatever the other page wrote
     expect(count()).toBe('3');
   });

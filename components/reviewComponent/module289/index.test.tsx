@@ -1,12 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { Bridge } from '@/utils/bridge';
 import { SceneLaunch } from '@/utils/sceneLaunch';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Module289 from '.';
 import { LONG_PRESS_MS } from './useBallDrag';
-
-beforeAll(loadControlKit);
 
 const HOME_BRIDGE_INFO = '{"type":"requestStepCountPermission", "parmas": {}}';
 

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { contentList } from './const';
 import Module315 from '.';
 import { INDEX_LIST_KEY } from './storage';
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 const storedPicks = () => JSON.parse(localStorage.getItem(INDEX_LIST_KEY) ?? 'null');
-
-beforeAll(loadControlKit);
 
 describe('module315 daily card', () => {
   beforeEach(() => {
@@ -86,8 +84,7 @@ describe('module315 daily card', () => {
   it('turns to the pick another page stored for today', () => {
     const { container } = mount();
     const other = [{ id: 2, contentIndex: 77, date: new Date(2024, 2, 20).getTime() }];
-    localStorage.setItem(INDEX_LIST_KEY, JSON.stringify(other));
-    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: INDEX_LIST_KEY })));
+    otherPageWrites(INDEX_LIST_KEY, JSON.stringify(other));
     fireEvent.click(container.querySelector('#card')!);
     act(() => vi.advanceTimersByTime(350));
     expect(container.querySelector('#card_turn')?.textContent).toBe(contentList[77]);

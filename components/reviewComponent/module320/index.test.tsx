@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { SceneLaunch } from '@/utils/sceneLaunch';
 import Module320 from '.';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
-
-beforeAll(loadControlKit);
 
 const sport = (name: string): SportRecord => ({
   name,

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FIRST_CELLS } from '@/components/common/useCellsOnScreen';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
 import { SPORT_LIST_KEY, type SportRecord } from './storage';
-
-beforeAll(loadControlKit);
 
 const [RED] = SPORT_COLOURS;
 const SPORTS: SportRecord[] = Array.from({ length: 600 }, (_, i) => ({

@@ -1,28 +1,17 @@
 // The diary's list as other pages of the origin share it, and as a full store refuses it.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
 import { SPORT_LIST_KEY, storedSports, type SportRecord } from './storage';
-
-beforeAll(loadControlKit);
+import { sharedListDrivers, toasts } from '@/tests/helpers/sharedList';
 
 const [RED] = SPORT_COLOURS;
 const sport = (name: string, time = 1): SportRecord => ({ name, bagcolor: RED.bagcolor, borColor: RED.borColor, time });
 const [S0, S1, S2] = [sport('跑步'), sport('游泳'), sport('骑行')];
 
-const storedNames = () =>
-  (JSON.parse(localStorage.getItem(SPORT_LIST_KEY) ?? '[]') as SportRecord[]).map((s) => s.name);
+const { storedNames, otherPageStores } = sharedListDrivers<SportRecord>(SPORT_LIST_KEY, (s) => s.name);
 const circleNames = () => Array.from(document.querySelectorAll('.sport'), (el) => el.textContent);
-const toasts = () => vi.mocked(Toast.show).mock.calls.map(([props]) => String(props.content));
-
-/** Another page's write: stored at once, told to this page by a `storage` event only when `told`. */
-function otherPageStores(list: SportRecord[], { told = true } = {}) {
-  const text = JSON.stringify(list);
-  localStorage.setItem(SPORT_LIST_KEY, text);
-  if (told) act(() => void window.dispatchEvent(new StorageEvent('storage', { key: SPORT_LIST_KEY, newValue: text })));
-}
 
 function openEdit(name: string) {
   fireEvent.touchStart(screen.getByText(name));

@@ -1,14 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { storedTextArb } from '@/tests/helpers/storedValues';
 import { SceneLaunch } from '@/utils/sceneLaunch';
 import Module320 from '.';
 import { SPORT_COLOURS } from './colours';
 import { isSportRecord, SPORT_LIST_KEY, type SportRecord } from './storage';
-
-beforeAll(loadControlKit);
 
 const [RED] = SPORT_COLOURS;
 const sportArb: fc.Arbitrary<SportRecord> = fc.record({

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Dialog, Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { ClientRecords } from '@/utils/clientRecords';
 import { WebView } from '@/utils/webView';
 import { plainStore } from '@/utils/storage/plainStore';
@@ -9,8 +8,7 @@ import Module46 from '.';
 import { ARROW_A, ARROW_B } from './styleTable';
 import { CLOSE_DELAY_MS } from './toolActions';
 import { DEFAULT_TOOLS, type SettingTool } from './tools';
-
-beforeAll(loadControlKit);
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 // A shell that hands out a client record with a login token and records every call.
 const TOKEN = 'TOKEN-never-logged';
@@ -283,8 +281,7 @@ describe('module46 frame and store', () => {
 
   it('draws a push state that another page stores', () => {
     mount({ style: 6, toolsList: [tool(1, '推送')] });
-    localStorage.setItem('777_notice', '1');
-    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: '777_notice' })));
+    otherPageWrites('777_notice', '1');
     expect(screen.getByText('推送：开')).toBeTruthy();
   });
 

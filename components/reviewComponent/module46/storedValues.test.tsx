@@ -1,11 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { Dialog, Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import { WebView } from '@/utils/webView';
 import Module46 from '.';
-
-beforeAll(loadControlKit);
 
 const PRDID = '777';
 type ShellWindow = { _dsbridge?: (method: string) => string };

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/components/common/controlKit';
-import { loadControlKit } from '@/tests/helpers/controlKit';
 import type { ShellGlobals } from '@/types/bridge';
 import { Subscription } from '@/utils/moduleData';
 import { DATA_KEYS } from '@/utils/storage/dataStorage';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Module95 from '.';
 import { ANSWER_WAIT_MS } from './useTodaySteps';
-
-beforeAll(loadControlKit);
+import { otherPageWrites } from '@/tests/helpers/storageEvents';
 
 const page = window as unknown as ShellGlobals & Record<string, unknown>;
 type Sent = [method: string, payload: Record<string, unknown>];
@@ -215,8 +213,7 @@ describe('module95 daily goal', () => {
     expect(Toast.show).toHaveBeenLastCalledWith({ content: '目标已修改，但未能保存到本机' });
     // Another page's goal is newer than the one this visit holds.
     vi.restoreAllMocks();
-    localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
-    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: DATA_KEYS.DAILY_GOALS })));
+    otherPageWrites(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
     expect(goalText()).toBe('目标 9,000 步');
   });
 });
@@ -236,8 +233,7 @@ describe('module95 frame and stored goal', () => {
     render(<Module95 configs={{ name: 'module95' }} />);
     const goalText = () => document.querySelector('[class*="target"]')!.firstChild!.textContent;
     expect(goalText()).toBe('目标 6,000 步');
-    localStorage.setItem(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
-    act(() => void window.dispatchEvent(new StorageEvent('storage', { key: DATA_KEYS.DAILY_GOALS })));
+    otherPageWrites(DATA_KEYS.DAILY_GOALS, JSON.stringify({ operateTime: 2, data: '{"steps":9000}' }));
     expect(goalText()).toBe('目标 9,000 步');
   });
 });
