@@ -6,7 +6,7 @@ export const DESCRIPTION: ModuleDescription<typeof FIELDS> = {
   about: 'A self-care suggestion a day, behind a card that flips',
   fields: {
     bgImg: 'Background picture, stretched over the module',
-    heightvh: "Height of the module; its content scrolls inside",
+    heightvh: 'Height of the module; its content scrolls inside',
     titleImg: 'Title picture',
     title2: 'Subtitle under the title picture',
     title2Col: 'Colour of the subtitle',
