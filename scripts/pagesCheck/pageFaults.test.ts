@@ -9,7 +9,7 @@ import { pageFaults } from './pageFaults';
 const ROOT = path.resolve(__dirname, '../..');
 const SCHEMA = JSON.parse(readFileSync(path.join(SCHEMA_DIR, 'pageFile.schema.json'), 'utf8')) as object;
 const text = (value: unknown) => JSON.stringify(value);
-const answer = (pageConfig: unknown, urlInfo: unknown, encode = encodeURIComponent) =>
+const answer = (pageConfig: unknown, urlInfo: unknown, encode: (json: string) => string = encodeURIComponent) =>
   text({ success: true, code: 0, data: { pageConfig: encode(text(pageConfig)), urlInfo: encode(text(urlInfo)) } });
 
 describe('the faults of one file', () => {
