@@ -37,6 +37,7 @@ function moduleSchema(name: ModuleName): JsonSchema {
     properties: {
       name: { const: name, description: 'The registry key of the module' },
       ...CATALOGUE_FIELDS,
+      desc: { ...CATALOGUE_FIELDS.desc, default: label },
       ...(own.properties as object),
     },
   };
