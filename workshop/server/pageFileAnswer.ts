@@ -66,11 +66,14 @@ function fromThisServer(headers: IncomingHttpHeaders): boolean {
   }
 }
 
-/** The page file's text: its schema first, formatted as `npm run format` formats it. */
+/**
+ * The page file's text: its schema first, formatted as `npm run format` formats it, every record on lines of its own
+ * as the page files have them (the formatter keeps a record open that it is given open).
+ */
 export async function pageFileText(page: Record<string, unknown>, where: string): Promise<string> {
   const { $schema: _given, ...fields } = page;
   const options = await resolveConfig(where);
-  return format(JSON.stringify({ $schema: PAGE_FILE_SCHEMA_REF, ...fields }), { ...options, parser: 'json' });
+  return format(JSON.stringify({ $schema: PAGE_FILE_SCHEMA_REF, ...fields }, null, 2), { ...options, parser: 'json' });
 }
 
 async function save(request: WorkshopRequest): Promise<Answer> {
