@@ -18,8 +18,10 @@ it('draws the workshop', async () => {
     const frame = (await (await page.locator('iframe[name="devShellPhone"]').elementHandle())!.contentFrame())!;
     await frame.locator('[class*="_module95Main"] [class*="_step"]').waitFor();
     await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-    // The next development indicator is no part of the workshop.
-    await page.addStyleTag({ content: 'nextjs-portal { display: none !important; }' });
+    // The day's sign-in toast gone, and the framework's development indicator, which is no part of the workshop.
+    await frame.waitForFunction(() => !document.querySelector('.adm-toast-main'), undefined, { timeout: 10_000 });
+    for (const where of [page, frame])
+      await where.addStyleTag({ content: 'nextjs-portal { display: none !important; }' });
     await page.screenshot({ path: OUT, animations: 'disabled' });
     expect(await frame.locator('main').innerText()).not.toBe('');
   } finally {
