@@ -6,20 +6,11 @@ import { MODULE_FIELDS } from '@/components/reviewComponent/configTables';
 import { MODULE_DESCRIPTIONS } from '@/components/reviewComponent/descriptionTables';
 import type { FIELDS as TOOLS_PANEL } from '@/components/reviewComponent/module46/config';
 import type { Descriptions, ModuleDescription } from '@/utils/configFields/descriptions';
-
-type Line = string | { list: string; items: Record<string, Line> };
-
-const lines = (descriptions: Record<string, Line>): string[] =>
-  Object.values(descriptions).flatMap((line) =>
-    typeof line === 'string' ? [line] : [line.list, ...lines(line.items)],
-  );
+import { descriptionLines } from '../tests/helpers/descriptionLines';
 
 describe("the fields' descriptions", () => {
   it('are one line of text each, beside every table', () => {
-    const all = [
-      ...lines(PAGE_DESCRIPTIONS),
-      ...Object.values(MODULE_DESCRIPTIONS).flatMap(({ label, about, fields }) => [label, about, ...lines(fields)]),
-    ];
+    const all = [...descriptionLines(), ...Object.values(MODULE_DESCRIPTIONS).map(({ label }) => label)];
     for (const line of all) expect(line).toMatch(/^\S[^\n]*\S$/);
     expect(Object.keys(MODULE_DESCRIPTIONS).sort()).toEqual(Object.keys(MODULE_FIELDS).sort());
     expect(Object.keys(PAGE_DESCRIPTIONS)).toEqual(Object.keys(PAGE_FIELDS));

@@ -3,22 +3,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PAGE_DESCRIPTIONS } from '@/components/modulePage/pageDescriptions';
-import { MODULE_DESCRIPTIONS } from '@/components/reviewComponent/descriptionTables';
 import { KIND_DEFS } from '@/utils/configFields/fieldSchema';
 import { PAGE_SERVER_DIR } from '../../scripts/paths.mjs';
+import { descriptionLines } from '../helpers/descriptionLines';
 import { OUT_DIR, usePageServer } from './harness';
 
 const filesUnder = (folder: string): string[] =>
   readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
-
-type Line = string | { list: string; items: Record<string, Line> };
-const lines = (descriptions: Record<string, Line>): string[] =>
-  Object.values(descriptions).flatMap((line) =>
-    typeof line === 'string' ? [line] : [line.list, ...lines(line.items)],
-  );
 
 // What only the workshop, the schema and the descriptions say. The modules' catalogue labels are page data.
 const OWN_TEXTS = [
@@ -27,8 +20,7 @@ const OWN_TEXTS = [
   'Page workshop',
   'x-kind',
   String(KIND_DEFS.colour.description),
-  ...lines(PAGE_DESCRIPTIONS),
-  ...Object.values(MODULE_DESCRIPTIONS).flatMap(({ about, fields }) => [about, ...lines(fields)]),
+  ...descriptionLines(),
 ];
 
 describe('the package', () => {
