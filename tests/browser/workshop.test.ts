@@ -122,6 +122,28 @@ describe('the page workshop on the development server of the page server', () =>
     await page.context().close();
   });
 
+  it('keeps the JSON beside the form, editable both ways', async () => {
+    const workshop = await openWorkshop(browser, dev.origin);
+    const { page, frame } = workshop;
+    await openPageFile(workshop, INFO_IDS.dailyCard);
+    const json = page.getByLabel('the page file as JSON');
+    await input(page, 'pageInfo.title').fill('一张卡');
+    await expect.poll(async () => JSON.parse(await json.inputValue()).pageInfo).toEqual({ title: '一张卡' });
+
+    const edited = JSON.parse(await json.inputValue());
+    edited.pageInfo.bgColor = '#fedcba';
+    await json.fill(JSON.stringify(edited, null, 1));
+    await expect.poll(() => input(page, 'pageInfo.bgColor').inputValue()).toBe('#fedcba');
+    await expect.poll(() => background(frame)).toBe('rgb(254, 220, 186)');
+
+    await json.fill('{"pageInfo": ');
+    await expect
+      .poll(() => page.locator('[aria-label="the page as JSON"] [role=alert]').textContent())
+      .toMatch(/^not JSON/);
+    expect(await input(page, 'pageInfo.bgColor').inputValue()).toBe('#fedcba');
+    await page.context().close();
+  });
+
   it('saves the page file the form shows, formatted, and no other file', async () => {
     const workshop = await openWorkshop(browser, dev.origin);
     const { page } = workshop;
