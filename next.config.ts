@@ -49,10 +49,10 @@ const packageOnly: NextConfig = {
 
 // The page workshop (workshop/, its routes in `.dev.ts` files) is a part of the development server alone. Its API
 // route needs a server even where the package is drawn: the development server exports nothing anyway.
-const developmentOnly = ({ pageExtensions = [] }: NextConfig): NextConfig => ({
+const developmentOnly: NextConfig = {
   output: server ? serverOnly.output : undefined,
-  pageExtensions: [...pageExtensions, 'dev.ts'],
-});
+  pageExtensions: [...(server ? serverOnly : packageOnly).pageExtensions!, 'dev.ts'],
+};
 
 export default async function nextConfig(phase: string): Promise<NextConfig> {
   stopOnBadSettings();
@@ -60,7 +60,7 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
   const devShell = devShellWanted(phase, settings) ? await devShellScript(settings) : '';
   return {
     ...(server ? serverOnly : packageOnly),
-    ...(dev && developmentOnly(server ? serverOnly : packageOnly)),
+    ...(dev && developmentOnly),
     // The development server answers from its root, where the framework also looks for its reload socket.
     assetPrefix: dev ? '' : settings.assetPrefix,
     ...(settings.packageOutDir && { distDir: settings.packageOutDir }),

@@ -43,7 +43,8 @@ const LAYER_RULES = [
       under(file, ...CLIENT_LAYERS, 'pages', 'server', 'data', 'devShell') &&
       !file.endsWith('.dev.ts') &&
       under(target, 'workshop'),
-    message: 'The page workshop stays out of the product: only its own routes, the `.dev.ts` files of pages/, import it.',
+    message:
+      'The page workshop stays out of the product: only its own routes, the `.dev.ts` files of pages/, import it.',
   },
   {
     refuses: (file, target) => under(file, ...CLIENT_LAYERS) && !isDescribing(file) && isDescribing(target),

@@ -1,6 +1,6 @@
 // `npm test`: lints, checks the formatting and the page files, makes sure Chromium is there, builds the package and
-// the page server, type-checks, runs every test. `npm run test:browser -- <files>` (this script with --browser): the builds and
-// the browser tests of those files only. The unit tests alone need none of this: `npm run test:unit`.
+// the page server, type-checks, runs every test. `npm run test:browser -- <files>` (this script with --browser): the
+// builds and the browser tests of those files only. The unit tests alone need none of this: `npm run test:unit`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
