@@ -40,12 +40,20 @@ const packageOnly: NextConfig = {
   pageExtensions: ['tsx'],
 };
 
+// The page workshop (workshop/, its routes in `.dev.ts` files) is a part of the development server alone. Its API
+// route needs a server even where the package is drawn: the development server exports nothing anyway.
+const developmentOnly: NextConfig = {
+  output: server ? serverOnly.output : undefined,
+  pageExtensions: [...(server ? serverOnly : packageOnly).pageExtensions!, 'dev.ts'],
+};
+
 export default async function nextConfig(phase: string): Promise<NextConfig> {
   stopOnBadSettings();
   const dev = phase === PHASE_DEVELOPMENT_SERVER;
   const devShell = devShellWanted(phase, settings) ? await devShellScript(settings) : '';
   return {
     ...(server ? serverOnly : packageOnly),
+    ...(dev && developmentOnly),
     // The development server answers from its root, where the framework also looks for its reload socket.
     assetPrefix: dev ? '' : settings.assetPrefix,
     ...(settings.packageOutDir && { distDir: settings.packageOutDir }),

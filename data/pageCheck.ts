@@ -30,3 +30,33 @@ export function checkedPage(props: PageProps): { props: PageProps; faults: PageF
   });
   return { props: { ...props, pageInfo, configs }, faults };
 }
+
+/**
+ * What keeps `value` from being a page file at all, by JSON path: a record whose `pageInfo` is a record, whose
+ * `configs` is a list of records each naming a registered module, and whose `name`, if any, is a text.
+ */
+export function pageFileShapeFaults(value: unknown): PageFault[] {
+  if (!isObject(value)) return [{ path: '', message: 'not a record' }];
+  const faults: PageFault[] = [];
+  if (value.name !== undefined && typeof value.name !== 'string') faults.push({ path: 'name', message: 'not a text' });
+  if (!isObject(value.pageInfo)) faults.push({ path: 'pageInfo', message: 'not a record' });
+  if (!Array.isArray(value.configs)) faults.push({ path: 'configs', message: 'not a list' });
+  else
+    value.configs.forEach((config: unknown, index) => {
+      if (!isObject(config)) faults.push({ path: `configs[${index}]`, message: 'not a record' });
+      else if (!isModuleName(config.name))
+        faults.push({
+          path: `configs[${index}].name`,
+          message: `not a registered module: ${JSON.stringify(config.name ?? null)}`,
+        });
+    });
+  return faults;
+}
+
+/** Every fault of a page file (host tokens filled in, as it is read): its shape, then each value by its kind. */
+export function pageFileFaults(value: unknown): PageFault[] {
+  const shape = pageFileShapeFaults(value);
+  if (shape.length > 0) return shape;
+  const { pageInfo, configs } = value as Pick<PageProps, 'pageInfo' | 'configs'>;
+  return checkedPage({ pageInfo, configs, isDebug: true, position: null }).faults;
+}

@@ -40,7 +40,7 @@ describe('page files', () => {
       );
       settings.pageServer.pageFilesDir = folder;
       await expect(readPageFile('ghost')).rejects.toThrow(
-        `the configs of the page file ghost.json name ${named}, which is no registered module`,
+        `the page file ghost.json is no page file: configs[1].name: not a registered module: ${named}`,
       );
     });
 

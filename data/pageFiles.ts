@@ -1,11 +1,10 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { isModuleName, type ModuleName } from '@/components/reviewComponent/moduleNames';
+import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { isObject } from '@/utils/types';
-import { asModuleList, asPageInfo } from '@/utils/pageRecords';
-import { staticAssetUrl } from '@/utils/productionUrls';
+import { withHosts } from './hostTokens';
+import { pageFileShapeFaults } from './pageCheck';
 
 // The folder of page files: one JSON file per module page, named after its info id. The package build
 // reads its stored pages from here and the embedded config service answers every page here, file by file
@@ -16,6 +15,8 @@ export type PageFileModule = ModuleConfig & { name: ModuleName };
 
 /** One page file: what the config service holds for an info id. */
 export interface PageFile {
+  /** The schema it is written to, for an editor; no page reads it. */
+  $schema?: string;
   /** Shown in the page server's list of pages. */
   name?: string;
   pageInfo: PageInfo;
@@ -34,34 +35,14 @@ function pageFilesDir(): string {
   return settings.pageServer.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
 }
 
-// Addresses on the maker's hosts are written with the host's name as a token, so that the host stays a setting.
-// Pictures on the static-asset host go through the helper that decides where every picture comes from.
-const STATIC_ASSET_PICTURE = /https:\/\/\{staticAssetHost\}(\/[^\s"']*)/g;
-
-function fillHosts(text: string): string {
-  return text
-    .replace(STATIC_ASSET_PICTURE, (_address, path: string) => staticAssetUrl(path))
-    .replace(/\{toolHost\}/g, () => settings.hosts.tool.production);
-}
-
+// A module nobody registered is caught here rather than by a console line on the page: a page file is ours.
 function asPageFile(value: unknown, infoId: string): PageFile {
-  const source = `the page file ${infoId}.json`;
-  if (!isObject(value) || (value.name !== undefined && typeof value.name !== 'string')) {
-    throw new Error(`${source} is not a record with an optional name text`);
+  const faults = pageFileShapeFaults(value);
+  if (faults.length > 0) {
+    const named = faults.map(({ path, message }) => `${path || 'the file'}: ${message}`).join('; ');
+    throw new Error(`the page file ${infoId}.json is no page file: ${named}`);
   }
-  const configs = asModuleList(value.configs, `the configs of ${source}`);
-  // Caught here rather than by a console line on the page: a page file is ours, and names what is registered.
-  const unregistered = configs.find((config) => !isModuleName(config.name));
-  if (unregistered) {
-    throw new Error(
-      `the configs of ${source} name ${JSON.stringify(unregistered.name ?? null)}, which is no registered module`,
-    );
-  }
-  return {
-    name: value.name,
-    pageInfo: asPageInfo(value.pageInfo, `the pageInfo of ${source}`),
-    configs: configs as PageFileModule[],
-  };
+  return value as PageFile;
 }
 
 /** Where the page file of a well-formed `infoId` lies. */
@@ -79,10 +60,7 @@ export async function readPageFile(infoId: string): Promise<PageFile | null> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;
   }
-  return asPageFile(
-    JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? fillHosts(value) : value)),
-    infoId,
-  );
+  return asPageFile(JSON.parse(text, withHosts), infoId);
 }
 
 /** The info ids of every page file, in name order. */

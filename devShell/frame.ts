@@ -3,7 +3,7 @@
 // lies over it. The window's own document stops reading the page there (its scripts never run); the frame
 // loads the same address, and the shell inside it draws the panel into the column.
 export const PHONE = { width: 360, height: 780 } as const;
-const FRAME_NAME = 'devShellPhone';
+export const FRAME_NAME = 'devShellPhone';
 export const PANEL_COLUMN_ID = 'dev-shell-column';
 /** Narrower windows get the page itself, with the panel as a drawer over it. */
 const WIDE_WINDOW = 720;

@@ -1,7 +1,7 @@
 // The layers of the project, held by lint: who may import whom. A rule names the files it holds (paths from
 // the project root) and the imports it refuses them; imports are read from `@/…` and relative sources.
 //
-//   pages/ ─▶ components/, server/, data/ ─▶ utils/ ─▶ types/        devShell/ stays out of all of them
+//   pages/ ─▶ components/, server/, data/ ─▶ utils/ ─▶ types/        devShell/ and workshop/ stay out of all of them
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +9,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const under = (file, ...folders) => folders.some((folder) => file === folder || file.startsWith(`${folder}/`));
 const withoutExtension = (file) => file.replace(/\.(?:tsx?|mjs|js)$/, '');
+// What describes the fields for the people who compose pages: each table's lines and the schema made of them.
+const DESCRIBING = ['components/reviewComponent/descriptionTables', 'utils/configFields/fieldSchema'];
+const isDescribing = (file) =>
+  DESCRIBING.includes(withoutExtension(file)) || /(?:^|\/)(?:page)?[dD]escriptions$/.test(withoutExtension(file));
 const moduleOf = (file) => /^components\/reviewComponent\/(module\d+)(?:\/|$)/.exec(file)?.[1] ?? null;
 
 // Everything the pages' bundles are built from, but the pages themselves and their server side.
@@ -33,6 +37,19 @@ const LAYER_RULES = [
   {
     refuses: (file, target) => under(file, 'types') && under(target, 'utils'),
     message: 'types/ imports no services: the services in utils/ build on the types; move the type into types/.',
+  },
+  {
+    refuses: (file, target) =>
+      under(file, ...CLIENT_LAYERS, 'pages', 'server', 'data', 'devShell') &&
+      !file.endsWith('.dev.ts') &&
+      under(target, 'workshop'),
+    message:
+      'The page workshop stays out of the product: only its own routes, the `.dev.ts` files of pages/, import it.',
+  },
+  {
+    refuses: (file, target) => under(file, ...CLIENT_LAYERS) && !isDescribing(file) && isDescribing(target),
+    message:
+      "The fields' descriptions and the schema stay out of the pages' code: data/pageSchema.ts and the workshop read them.",
   },
   {
     refuses: (file, target) => under(file, ...CLIENT_LAYERS, 'pages', 'server', 'data') && under(target, 'devShell'),

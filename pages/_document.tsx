@@ -1,4 +1,4 @@
-import { Head, Html, Main, NextScript } from 'next/document';
+import { Head, Html, Main, NextScript, type DocumentProps } from 'next/document';
 import { CREATE_DEBUG_CONSOLE, DEV_SHELL_SCRIPT, GLOBAL_THIS_SHIM } from '@/components/document/inlineScripts';
 import { contentPolicy } from '@/config/contentPolicy';
 import { settings } from '@/config/settings';
@@ -32,7 +32,11 @@ const pageScript = (src: string) => (
   <script key={src} src={getPrefixPath(src)} />
 );
 
-export default function Document() {
+// The page workshop holds the shell in the phone frame it draws a page in, not in its own document.
+const HOLDS_THE_SHELL_IN_A_FRAME = new Set(['/workshop']);
+
+export default function Document({ __NEXT_DATA__ }: DocumentProps) {
+  const devShell = DEV_SHELL_SCRIPT && !HOLDS_THE_SHELL_IN_A_FRAME.has(__NEXT_DATA__.page);
   return (
     <Html lang="zh-CN">
       <Head>
@@ -40,7 +44,7 @@ export default function Document() {
         {POLICY && <meta httpEquiv="Content-Security-Policy" content={POLICY} />}
         {/* The development shell, before everything else, in the development server's pages only (and the page
             server's with DEV_SHELL=on): next.config builds it in, and leaves it empty for the package. */}
-        {DEV_SHELL_SCRIPT && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
+        {devShell && <script dangerouslySetInnerHTML={{ __html: DEV_SHELL_SCRIPT }} />}
         <script dangerouslySetInnerHTML={{ __html: GLOBAL_THIS_SHIM }} />
         {withDebugConsole && pageScript(DEBUG_CONSOLE_SCRIPT)}
         {withDebugConsole && <script dangerouslySetInnerHTML={{ __html: CREATE_DEBUG_CONSOLE }} />}

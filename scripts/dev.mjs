@@ -37,6 +37,7 @@ console.log(
       ? 'without the development shell (DEV_SHELL=off)'
       : 'with the development shell (DEV_SHELL=off leaves it out)',
     ...storedPages.map(([, name, infoId]) => `  ${name}: ${origin}/indexBuildLocal/${infoId}`),
+    `  page workshop: ${origin}/workshop`,
     ...(server ? [`  pages on request: ${origin}/index?infoId=<info id>`, `  its index: ${origin}/`] : []),
     '',
   ].join('\n'),

@@ -1,4 +1,5 @@
-// `npm run screenshots`: builds the package and draws each stored page at 360 px into docs/screenshots/.
+// `npm run screenshots`: builds the package and draws each stored page at 360 px into docs/screenshots/, and the page
+// workshop on the development server beside them.
 import { spawnSync } from 'node:child_process';
 import { requireCjkFont } from './cjkFont.mjs';
 import { findChromium } from './findChromium.mjs';

@@ -1,6 +1,6 @@
-// `npm test`: lints, checks the formatting, makes sure Chromium is there, builds the package and the page server,
-// type-checks, runs every test. `npm run test:browser -- <files>` (this script with --browser): the builds and
-// the browser tests of those files only. The unit tests alone need none of this: `npm run test:unit`.
+// `npm test`: lints, checks the formatting and the page files, makes sure Chromium is there, builds the package and
+// the page server, type-checks, runs every test. `npm run test:browser -- <files>` (this script with --browser): the
+// builds and the browser tests of those files only. The unit tests alone need none of this: `npm run test:unit`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -22,6 +22,8 @@ function run(command, args, env = process.env) {
 if (!browserOnly) run('npx', ['eslint', '--max-warnings', '0', '.']);
 // `npm run format` writes what this asks for.
 if (!browserOnly) run('npx', ['prettier', '--check', '.']);
+// Every page file against its schema and the registry.
+if (!browserOnly) run(process.execPath, ['scripts/pagesCheck.mjs']);
 
 if (process.env.CHROMIUM_PATH && !findChromium()) {
   console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);

@@ -66,6 +66,24 @@ describe('the layer rules', { timeout: 30_000 }, () => {
       "import { DevShell } from '@/devShell/shell';",
       /^The development shell stays out/,
     ],
+    [
+      'a page of the product that imports the workshop',
+      'pages/indexBuildLocal/[infoId].tsx',
+      "import { PAGE_FILE_API } from '@/workshop/paths';",
+      /^The page workshop stays out/,
+    ],
+    [
+      "a module that imports its fields' descriptions",
+      'components/reviewComponent/module11/spacer.tsx',
+      "import { DESCRIPTION } from './descriptions';",
+      /^The fields' descriptions and the schema stay out/,
+    ],
+    [
+      'a service that makes a schema',
+      'utils/configFields/readConfig.ts',
+      "import { tableSchema } from './fieldSchema';",
+      /^The fields' descriptions and the schema stay out/,
+    ],
   ])('refuse %s', async (_case, file, code, message) => {
     const found = await refusals(file, code);
     expect(found).toHaveLength(1);
@@ -92,6 +110,16 @@ describe('the layer rules', { timeout: 30_000 }, () => {
       'the tests and the development shell with what they need',
       'tests/browser/extra.test.ts',
       "import { INFO_IDS } from '@/data/pages';\nimport { devShellScript } from '@/devShell/script';",
+    ],
+    [
+      "the workshop's own routes",
+      'pages/workshop/index.dev.ts',
+      "import Workshop from '@/workshop/Workshop';\nimport { schemaFiles } from '@/data/pageSchema';",
+    ],
+    [
+      'the descriptions of all modules, and the schema made of them',
+      'data/pageSchema.ts',
+      "import { MODULE_DESCRIPTIONS } from '@/components/reviewComponent/descriptionTables';\nimport { tableSchema } from '@/utils/configFields/fieldSchema';",
     ],
   ])('pass %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);

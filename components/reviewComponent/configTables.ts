@@ -13,7 +13,7 @@ import type { ModuleName } from './moduleNames';
 
 // Every module's table of fields, for what checks whole pages (the build, the page server, the tools). A page's
 // own code never loads this: each module reads its own table.
-export const MODULE_FIELDS: Record<ModuleName, FieldTable> = {
+export const MODULE_FIELDS = {
   module11,
   module27,
   module14,
@@ -24,4 +24,4 @@ export const MODULE_FIELDS: Record<ModuleName, FieldTable> = {
   module95,
   module320,
   module185,
-};
+} satisfies Record<ModuleName, FieldTable>;

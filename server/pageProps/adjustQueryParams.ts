@@ -23,7 +23,7 @@ function queryPageInfo(pageInfo: PageInfo | string): PageInfo {
 }
 
 /** Both texts of a config answer parsed: percent-decoded first, as they are when that fails. */
-function parsePayload(payload: unknown): ResolvedPage {
+export function parseConfigPayload(payload: unknown): ResolvedPage {
   const { pageConfig, urlInfo } = isObject(payload) ? payload : {};
   if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') {
     throw new Error('the config service answered without pageConfig and urlInfo texts');
@@ -54,7 +54,7 @@ function servicePage(outcome: Exclude<ConfigOutcome, { kind: 'timeout' | 'noAnsw
     throw new Refusal(embedded ? 500 : 502, 'the config service answered with a service failure');
   }
   return refusedOnThrow(embedded ? 500 : 502, 'the config service answered a page that cannot be read', () =>
-    parsePayload(outcome.payload),
+    parseConfigPayload(outcome.payload),
   );
 }
 

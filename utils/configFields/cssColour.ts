@@ -2,7 +2,7 @@
 // colour pass, so that no value can end a declaration, open another function or name a picture.
 
 // The named colours of CSS Color 3, which every web view we support draws.
-const NAMED = new Set(
+export const NAMED_COLOURS = new Set(
   (
     'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
     'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod ' +
@@ -21,16 +21,16 @@ const NAMED = new Set(
   ).split(' '),
 );
 
-const HEX = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i;
+export const HEX_COLOUR = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i;
 const NUMBER = '\\s*[+-]?(?:\\d+\\.?\\d*|\\.\\d+)(?:e[+-]?\\d+)?';
 // rgb(), rgba(), hsl(), hsla() with three or four numbers, each maybe a percentage (the hue maybe in degrees),
 // separated by commas: the form Chromium 64 reads.
-const FUNCTIONAL = new RegExp(
+export const FUNCTIONAL_COLOUR = new RegExp(
   `^(?:rgb|hsl)a?\\((?:${NUMBER}(?:%|deg)?\\s*,){2}${NUMBER}%?\\s*(?:,${NUMBER}%?\\s*)?\\)$`,
   'i',
 );
 
 /** Whether `value` is a CSS colour of the forms above; the empty text is no colour and draws none. */
 export function isCssColour(value: string): boolean {
-  return HEX.test(value) || FUNCTIONAL.test(value) || NAMED.has(value.toLowerCase());
+  return HEX_COLOUR.test(value) || FUNCTIONAL_COLOUR.test(value) || NAMED_COLOURS.has(value.toLowerCase());
 }

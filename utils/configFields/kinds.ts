@@ -2,7 +2,6 @@
 // table of these (its `config.ts`); its config's type, its defaults and the check of every value it is given
 // all come from that table, so a field cannot reach a style, an address or the page unchecked.
 import { isObject } from '@/utils/types';
-import { isWebAddress } from '@/utils/webAddress';
 import { isCssColour } from './cssColour';
 
 export type FieldKind =
@@ -38,19 +37,29 @@ export interface Field<T> {
 
 export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
+/** A list field, whose records' fields are known by their names. */
+export type ListField<T, Items extends FieldTable> = Omit<Field<T>, 'items'> & { readonly items: Items };
+
 /** The record a table describes: what a module works with once its config is laid over its defaults. */
 export type ConfigOf<Table extends FieldTable> = { -readonly [K in keyof Table]: Table[K]['default'] };
 
 type Options<T> = Omit<Partial<Field<T>>, 'kind' | 'default' | 'fault'>;
 
-const MAX_TEXT = 1000;
-const MAX_ADDRESS = 2048;
+/** Texts and addresses are counted in characters (code points), as a JSON Schema's `maxLength` counts them. */
+export const MAX_TEXT = 1000;
+export const MAX_ADDRESS = 2048;
 // Lengths and numbers beyond this are mistakes; they would only push the page apart.
-const MAX_NUMBER = 100_000;
-// Picture and link addresses are checked before any page is known: read as on a page of our own web origin.
-const SOME_PAGE = 'https://page.invalid/';
+export const MAX_NUMBER = 100_000;
+/**
+ * An address that reads as http: or https:, or has no scheme and so is relative to the page, read as the
+ * browser's URL parser reads a scheme: past leading controls and spaces, with tabs and line breaks dropped, in any
+ * case. A scheme alone decides what an address can do; the gate in the bridge reads each one again before it opens.
+ */
+export const WEB_ADDRESS =
+  /^(?:[\0- ]*h[\t\n\r]*t[\t\n\r]*t[\t\n\r]*p[\t\n\r]*(?:s[\t\n\r]*)?:|(?![\0- ]*[a-z][a-z\d+.\-\t\n\r]*:))/i;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const lengthOf = (value: string) => Array.from(value).length;
 const isFinite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const numberOf = (value: unknown): number => (isText(value) && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? +value : NaN);
 
@@ -89,14 +98,12 @@ export const text = <T extends string | null = string>(fallback: NoInfer<T>, opt
   field<T>(
     'text',
     fallback,
-    (value) => (isText(value) && value.length <= (options.max ?? MAX_TEXT) ? '' : 'not a text of its length'),
+    (value) => (isText(value) && lengthOf(value) <= (options.max ?? MAX_TEXT) ? '' : 'not a text of its length'),
     options,
   );
 
 const address = (value: unknown) =>
-  value === '' || (isText(value) && value.length <= MAX_ADDRESS && isWebAddress(value, SOME_PAGE))
-    ? ''
-    : 'not a web address';
+  isText(value) && lengthOf(value) <= MAX_ADDRESS && WEB_ADDRESS.test(value) ? '' : 'not a web address';
 
 /** A picture's address: web (http, https) or relative; empty for none. */
 export const picture = (fallback: string) => field('picture', fallback, address);
@@ -128,7 +135,11 @@ export const list = <Items extends FieldTable, T extends ConfigOf<Items>[] | nul
   items: Items,
   fallback: T,
   options: Options<T> = {},
-) => field<T>('list', fallback, (value) => (Array.isArray(value) ? '' : 'not a list'), { items, ...options });
+) =>
+  field<T>('list', fallback, (value) => (Array.isArray(value) ? '' : 'not a list'), {
+    items,
+    ...options,
+  }) as ListField<T, Items>;
 
 /** A text holding a JSON record (a message to the shell), or nothing. */
 export const json = (fallback?: string) =>
