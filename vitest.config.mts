@@ -27,6 +27,9 @@ export default defineConfig({
           include: ['**/*.test.{ts,tsx}'],
           exclude: ['node_modules/**', 'tests/browser/**', 'out/**', '.next/**', '.next-server/**'],
           setupFiles: ['tests/setup/unit.ts'],
+          // Beside the browser tests and the builds of a full run, a unit that loads the kit or starts a node
+          // process can take longer than vitest's 5 s.
+          testTimeout: 20_000,
           restoreMocks: true,
           css: { modules: { classNameStrategy: 'non-scoped' } },
         },

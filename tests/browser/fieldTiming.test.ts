@@ -119,9 +119,9 @@ describe('field timings on the page server', () => {
         (url) => url.href.startsWith(settings.monitoring.reportUrl),
         async (route) => {
           const query = new URL(route.request().url()).search;
-          await route.fulfill({
-            response: await route.fetch({ url: `${server.origin}${MONITOR_BEACON_PATH}${query}` }),
-          });
+          const response = await route.fetch({ url: `${server.origin}${MONITOR_BEACON_PATH}${query}` });
+          // The test closes the page once the server has the report; by then nobody waits for the answer.
+          await route.fulfill({ response }).catch(() => undefined);
         },
       ),
     );
