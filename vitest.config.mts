@@ -17,15 +17,17 @@ export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   resolve: { alias },
   test: {
+    // Named by what they need: units nothing but Node; pages the builds and Chromium; builds the builds, and the
+    // processes and servers they start (npm start, nginx, the development server, builds of their own).
     projects: [
       {
         extends: true,
         test: {
-          name: 'unit',
+          name: 'units',
           environment: 'jsdom',
           globals: true,
           include: ['**/*.test.{ts,tsx}'],
-          exclude: ['node_modules/**', 'tests/browser/**', 'out/**', '.next/**', '.next-server/**'],
+          exclude: ['node_modules/**', 'tests/pages/**', 'tests/builds/**', 'out/**', '.next/**', '.next-server/**'],
           setupFiles: ['tests/setup/unit.ts'],
           // Beside the browser tests and the builds of a full run, a unit that loads the kit or starts a node
           // process can take longer than vitest's 5 s.
@@ -34,19 +36,19 @@ export default defineConfig({
           css: { modules: { classNameStrategy: 'non-scoped' } },
         },
       },
-      {
+      ...(['pages', 'builds'] as const).map((name) => ({
         extends: true,
         test: {
-          name: 'browser',
+          name,
           environment: 'node',
-          include: ['tests/browser/**/*.test.ts'],
+          include: [`tests/${name}/**/*.test.ts`],
           setupFiles: ['tests/setup/browser.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // A page's first toast or dialog comes once the control kit has arrived, after the page has drawn.
           expect: { poll: { timeout: 5000 } },
         },
-      },
+      })),
     ],
   },
 });

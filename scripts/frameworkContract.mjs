@@ -1,7 +1,7 @@
 // What this project reads from the framework's output and relies on in its runtime, each with why we need it:
 // the framework's internals, which no release note promises to keep. The steps after the build (the start-up
 // bundle, the first-load counter, the preload links) read the output only through the shapes here; a shape they
-// do not find stops the step with its name, never a silent skip. `tests/browser/frameworkContract.test.ts` reads
+// do not find stops the step with its name, never a silent skip. `tests/builds/frameworkContract.test.ts` reads
 // every shape on a real build of the framework floor, so that an upgrade of Next fails there first (see
 // "Upgrading Next" in the README). The runtime's behaviour is held by the tests each entry names.
 
@@ -63,7 +63,7 @@ export const RUNTIME = {
   pathForElement: behaviour(
     'the runtime takes a chunk\'s path where it expects the chunk\'s script element (if("string"==typeof e)return e)',
     'the chunks of the start-up bundle register by path; were it refused, the build would pass and the pages break',
-    'tests/browser/frameworkContract.test.ts, in Chromium',
+    'tests/builds/frameworkContract.test.ts, in Chromium',
   ),
   dynamicPreload: behaviour(
     "next/dynamic's component offers its unit's loading as .render.preload",
@@ -73,12 +73,12 @@ export const RUNTIME = {
   pageSentWhole: behaviour(
     'the framework sends a rendered page with one res.end(text)',
     'the page server keeps a drawn page from there (server/pageCache.ts); sent in pieces, nothing would be kept',
-    'tests/browser/pageServer.test.ts ("kept":true)',
+    'tests/pages/pageServer.test.ts ("kept":true)',
   ),
   configFlags: behaviour(
     'the experimental flags of config/clientChunks.json and next.config.ts (turbopackChunking, turbopackMinifyBeforeChunking, agentUpgrade) and agentRules',
     "the chunker's sizes and whole-chunk minifying shape the pages' first load; agentRules keeps next dev from writing AGENTS.md",
-    'tests/browser/frameworkContract.test.ts (the floor builds with no invalid key), and tsc for next.config.ts',
+    'tests/builds/frameworkContract.test.ts (the floor builds with no invalid key), and tsc for next.config.ts',
   ),
 };
 

@@ -1,6 +1,7 @@
 // `npm test`: lints, checks the formatting and the page files, makes sure Chromium is there, builds the package and
-// the page server, type-checks, runs every test. `npm run test:browser -- <files>` (this script with --browser): the
-// builds and the browser tests of those files only. The unit tests alone need none of this: `npm run test:unit`.
+// the page server, type-checks, runs every test. `npm run test:pages -- <files>` and `npm run test:builds -- <files>`
+// (this script with --pages or --builds): the builds, then the tests of that set, of those files only. The unit
+// tests alone need none of this: `npm run test:unit`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -11,19 +12,21 @@ import { nginxOrInstall } from './findNginx.mjs';
 import { testEnvironment } from './loadSettings.mjs';
 import { EVERY_BUILD, HOSTED_BUILD, TEST_BUILD } from './testBuilds.mjs';
 
-const browserOnly = process.argv[2] === '--browser';
-const vitestArgs = process.argv.slice(browserOnly ? 3 : 2);
+// The one set of tests asked for, "pages" or "builds"; null for every test.
+const onlySet = ['--pages', '--builds'].includes(process.argv[2]) ? process.argv[2].slice(2) : null;
+const oneSet = onlySet !== null;
+const vitestArgs = process.argv.slice(oneSet ? 3 : 2);
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!browserOnly) run('npx', ['eslint', '--max-warnings', '0', '.']);
+if (!oneSet) run('npx', ['eslint', '--max-warnings', '0', '.']);
 // `npm run format` writes what this asks for.
-if (!browserOnly) run('npx', ['prettier', '--check', '.']);
+if (!oneSet) run('npx', ['prettier', '--check', '.']);
 // Every page file against its schema and the registry.
-if (!browserOnly) run(process.execPath, ['scripts/pagesCheck.mjs']);
+if (!oneSet) run(process.execPath, ['scripts/pagesCheck.mjs']);
 
 if (process.env.CHROMIUM_PATH && !findChromium()) {
   console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);
@@ -65,7 +68,7 @@ const builds = [
   ['server', env],
 ];
 if (!builds.every(([target, buildEnv]) => build(target, buildEnv))) process.exit(1);
-if (!browserOnly) run('npx', ['tsc', '--noEmit', '-p', '.'], env);
+if (!oneSet) run('npx', ['tsc', '--noEmit', '-p', '.'], env);
 
 // One plain summary line for CI, from the runner's own report.
 const report = path.join(os.tmpdir(), `vitest-report-${process.pid}.json`);
@@ -74,7 +77,7 @@ const vitest = spawnSync(
   [
     'vitest',
     'run',
-    ...(browserOnly ? ['--project', 'browser'] : []),
+    ...(onlySet ? ['--project', onlySet] : []),
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${report}`,

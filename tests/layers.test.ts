@@ -108,7 +108,7 @@ describe('the layer rules', { timeout: 30_000 }, () => {
     ],
     [
       'the tests and the development shell with what they need',
-      'tests/browser/extra.test.ts',
+      'tests/pages/extra.test.ts',
       "import { INFO_IDS } from '@/data/pages';\nimport { devShellScript } from '@/devShell/script';",
     ],
     [

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
 import { SPORT_COLOURS } from '@/components/reviewComponent/module320/colours';
-import { installFakeShell } from '../../tests/helpers/fakeShell';
-import { PAGES, usePackage } from '../../tests/browser/harness';
+import { installFakeShell } from '../../tests/helpers/browser/fakeShell';
+import { PAGES, usePackage } from '../../tests/helpers/browser/harness';
 
 const OUT = path.resolve(__dirname, '../../docs/screenshots');
 

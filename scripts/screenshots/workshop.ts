@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import { launchChromium } from '../../tests/browser/harness';
+import { launchChromium } from '../../tests/helpers/browser/harness';
 import { startDevServer } from '../devServer.mjs';
 
 const OUT = path.resolve(__dirname, '../../docs/screenshots/workshop.png');

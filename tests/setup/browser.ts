@@ -1,5 +1,5 @@
 import { afterEach, expect } from 'vitest';
-import { takeUnexpectedErrors } from '../browser/harness';
+import { takeUnexpectedErrors } from '../helpers/browser/harness';
 
 // Every browser test fails on a page error or console error it did not declare (`expectedErrors`, `expectErrors`).
 afterEach(() => {

@@ -1,0 +1,107 @@
+// `npm run dev:server` on a copy of the project in a temporary folder, so that a test may edit the sources
+// under a running development server without touching the developer's own. The copy holds the files git
+// knows (never a developer's .env files, which git ignores) and the installed node_modules, hard-linked where
+// the temporary folder is on the same disk (the framework refuses a node_modules that is a link to another
+// folder).
+import { spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { freePort } from '../../../scripts/pageServer.mjs';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const START_WAIT_MS = 60_000;
+
+export interface DevServerCopy {
+  origin: string;
+  /** Replaces `from` (which must be there) by `to` in a file of the copy; gives back the undo. */
+  edit(file: string, from: string, to: string): () => void;
+  /** The development server's lines so far. */
+  output(): string[];
+  close(): Promise<void>;
+}
+
+function copyProject(): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'module-pages-dev-'));
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) throw new Error(`git cannot list the project's files: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+    try {
+      copyFileSync(path.join(ROOT, file), path.join(copy, file));
+    } catch {
+      // a file deleted but not yet staged
+    }
+  }
+  const modules = [path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules')];
+  if (spawnSync('cp', ['-al', ...modules]).status !== 0) {
+    rmSync(modules[1], { recursive: true, force: true });
+    cpSync(modules[0], modules[1], { recursive: true, verbatimSymlinks: true });
+  }
+  return copy;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the development server of the page server's pages on a fresh copy; resolves once it answers. */
+export async function startDevServerCopy(): Promise<DevServerCopy> {
+  const copy = copyProject();
+  const port = await freePort();
+  const child = spawn(process.execPath, ['scripts/dev.mjs', '--server'], {
+    cwd: copy,
+    // Only what a shell gives any command: the settings are the copy's defaults.
+    env: {
+      PATH: process.env.PATH ?? '',
+      HOME: process.env.HOME ?? os.tmpdir(),
+      NODE_ENV: 'development',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      NEXT_TELEMETRY_DISABLED: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // its own process group: the framework's workers end with it
+    detached: true,
+  });
+  const lines: string[] = [];
+  for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk: Buffer) => lines.push(chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let running = true;
+  void exited.then(() => (running = false));
+
+  const close = async () => {
+    if (running) process.kill(-child.pid!, 'SIGTERM');
+    await Promise.race([exited, sleep(10_000)]);
+    if (running) process.kill(-child.pid!, 'SIGKILL');
+    rmSync(copy, { recursive: true, force: true });
+  };
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + START_WAIT_MS;
+  for (;;) {
+    const answered = await fetch(`${origin}/healthz`, { signal: AbortSignal.timeout(5000) }).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) break;
+    if (!running || Date.now() > deadline) {
+      await close();
+      throw new Error(`the development server did not answer on ${origin}:\n${lines.join('').slice(-4000)}`);
+    }
+    await sleep(200);
+  }
+
+  return {
+    origin,
+    edit(file, from, to) {
+      const target = path.join(copy, file);
+      const source = readFileSync(target, 'utf8');
+      if (!source.includes(from)) throw new Error(`${file} holds no ${JSON.stringify(from)} to edit`);
+      writeFileSync(target, source.replace(from, to));
+      return () => writeFileSync(target, source);
+    },
+    output: () => lines.join('').split('\n'),
+    close,
+  };
+}
