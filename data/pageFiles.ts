@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { isModuleName, type ModuleName } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { isObject } from '@/utils/types';
 import { asModuleList, asPageInfo } from '@/utils/pageRecords';
@@ -31,7 +32,7 @@ export function isInfoId(text: string): boolean {
 
 // The folder is read when the server runs (it is a setting), so the build must not trace it.
 function pageFilesDir(): string {
-  return settings.pageServer.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
+  return pageServerSettings.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
 }
 
 // Addresses on the maker's hosts are written with the host's name as a token, so that the host stays a setting.
