@@ -3,5 +3,3 @@
 import { settingValues } from './resolve';
 
 export const pageServerSettings = settingValues('pageServer', process.env);
-
-export type PageServerSettings = typeof pageServerSettings;

@@ -7,7 +7,7 @@ import { SETTING_TABLE, type SettingGroup } from './table';
 type Branch = Setting<unknown> | { readonly [field: string]: Branch };
 
 /** The record a branch of the table resolves to: its shape, with each setting's value. */
-export type ValuesOf<T> = T extends Setting<infer Value> ? Value : { -readonly [Field in keyof T]: ValuesOf<T[Field]> };
+type ValuesOf<T> = T extends Setting<infer Value> ? Value : { -readonly [Field in keyof T]: ValuesOf<T[Field]> };
 
 const isSetting = (branch: Branch): branch is Setting<unknown> =>
   typeof (branch as Partial<Setting<unknown>>).name === 'string';

@@ -1,10 +1,12 @@
 // Every setting of the project, each named once, in one table: its environment variable, its development default,
-// what it needs, whether it is secret and what it means. The groups say when it is read, and the table's shape is
-// the shape of the records the code reads (config/settings/resolve.ts).
+// what it needs, whether it is secret and what it means. Its group says when it is read, and its place in the table
+// is its place in the record the code reads: `settings` (config/settings, the `pages` group, built into the pages),
+// `pageServerSettings` (./pageServer.ts, read when the page server runs), `settingValues('build', env)` in
+// next.config; the commands read theirs from .env.example (scripts/loadSettings.mjs).
 //
 // A new setting: add its row here, then run `npm run settings`, which writes .env.example and the README's settings
-// table from this table (tests/settingsFiles.test.ts fails while either is stale). The checks, the record its value
-// lands in, the names the scripts read (from .env.example) and the build stamp all follow from the row.
+// table from this table (tests/settingsFiles.test.ts fails while either is stale). Its check, its place in the
+// record, the names the scripts read and the build stamp all follow from the row.
 import { DEVELOPMENT_ADHEAD, DEVELOPMENT_PHEAD } from './developmentDevice';
 import {
   ANY_TEXT,
@@ -32,8 +34,8 @@ export type BuildTarget = 'package' | 'server';
 /** Empty: the development shell in `npm run dev` only; "on": in the page server build too; "off": nowhere. */
 export type DevShellSetting = '' | 'on' | 'off';
 
-export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
-export type LogLevel = (typeof LOG_LEVELS)[number];
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+type LogLevel = (typeof LOG_LEVELS)[number];
 
 /** The page server's own beacon (pages/api/monitorBeacon.server.ts). */
 export const MONITOR_BEACON_PATH = '/api/monitorBeacon';
