@@ -1,7 +1,7 @@
 import type { NextConfig } from 'next';
 import { PHASE_DEVELOPMENT_SERVER } from 'next/constants';
-import { stopOnBadSettings } from './config/settingChecks';
-import { settings, SETTING_ENV_NAMES } from './config/settings';
+import { stopOnBadSettings } from './config/settings/checks';
+import { builtInSettings, pageSettings, settingValues } from './config/settings/resolve';
 import { devShellScript, devShellWanted } from './devShell/script';
 import clientChunks from './config/clientChunks.json';
 import pkg from './package.json';
@@ -13,7 +13,8 @@ import { CONFIG_SERVICE_PATH } from './server/configService/path';
 // `.server.ts`: pages rendered on request and the embedded config service. The export never sees them,
 // so none of their code reaches the package. A page of both builds is a `.tsx` file; any other file in
 // pages/ is no route in either.
-const server = settings.buildTarget === 'server';
+const build = settingValues('build', process.env);
+const server = build.buildTarget === 'server';
 
 const serverOnly: NextConfig = {
   distDir: '.next-server',
@@ -50,13 +51,15 @@ const developmentOnly: NextConfig = {
 export default async function nextConfig(phase: string): Promise<NextConfig> {
   stopOnBadSettings();
   const dev = phase === PHASE_DEVELOPMENT_SERVER;
-  const devShell = devShellWanted(phase, settings) ? await devShellScript(settings) : '';
+  const pages = pageSettings(process.env);
+  const devShell = devShellWanted(phase, build) ? await devShellScript(pages) : '';
   return {
     ...(server ? serverOnly : packageOnly),
     ...(dev && developmentOnly),
     // The development server answers from its root, where the framework also looks for its reload socket.
-    assetPrefix: dev ? '' : settings.assetPrefix,
-    ...(settings.packageOutDir && { distDir: settings.packageOutDir }),
+    assetPrefix: dev ? '' : pages.assetPrefix,
+    // The page server's folder is its own (scripts/paths.mjs), whatever the package's.
+    ...(!server && build.packageOutDir && { distDir: build.packageOutDir }),
     reactStrictMode: false,
     // The framework's badge lay over the pages' controls and the development shell's panel; build and runtime
     // errors still show in its overlay.
@@ -79,7 +82,8 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     // flags are internals of the framework (scripts/frameworkContract.mjs), checked on the floor's build.
     experimental: { ...clientChunks, agentUpgrade: false },
     env: {
-      ...Object.fromEntries(SETTING_ENV_NAMES.map((name) => [name, process.env[name] ?? ''])),
+      // The pages' settings as one record, which they only parse (config/settings/index.ts).
+      ...builtInSettings(process.env),
       // Only pages/_document.tsx reads it, on the server side.
       DEV_SHELL_SCRIPT: devShell,
       // The release the build made (config/release.ts), which the field timings report.

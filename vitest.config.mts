@@ -1,13 +1,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { importTypeScript } from './scripts/importTypeScript.mjs';
 import { testEnvironment } from './scripts/loadSettings.mjs';
 import { EVERY_BUILD } from './scripts/testBuilds.mjs';
 
 // The tests see only the settings they set, however vitest is started: the workers and every process a test
 // starts inherit this environment, without the developer's settings and closed to the .env files, with those
-// every test build has (so that a build a test makes, or npm start, is of the same settings as npm test's).
-const testEnv = { ...testEnvironment(), ...EVERY_BUILD };
+// every test build has (so that a build a test makes, or npm start, is of the same settings as npm test's), and
+// the record of the pages' settings that those builds have built in.
+const { builtInSettings } = await importTypeScript('config/settings/resolve.ts');
+const buildEnv = { ...testEnvironment(), ...EVERY_BUILD };
+const testEnv = { ...buildEnv, ...builtInSettings(buildEnv) };
 for (const name of Object.keys(process.env)) if (!(name in testEnv)) delete process.env[name];
 Object.assign(process.env, testEnv);
 

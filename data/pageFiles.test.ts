@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MODULE_NAMES } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { STORED_INFO_IDS } from './pages';
 import { isInfoId, listInfoIds, readPageFile } from './pageFiles';
 
@@ -24,7 +25,7 @@ describe('page files', () => {
   describe('refuse a page file that lists a module nobody registered', () => {
     const folder = mkdtempSync(path.join(os.tmpdir(), 'page-files-'));
     afterEach(() => {
-      settings.pageServer.pageFilesDir = '';
+      pageServerSettings.pageFilesDir = '';
     });
     afterAll(() => rmSync(folder, { recursive: true }));
 
@@ -38,7 +39,7 @@ describe('page files', () => {
         path.join(folder, 'ghost.json'),
         JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }, entry] }),
       );
-      settings.pageServer.pageFilesDir = folder;
+      pageServerSettings.pageFilesDir = folder;
       await expect(readPageFile('ghost')).rejects.toThrow(
         `the page file ghost.json is no page file: configs[1].name: not a registered module: ${named}`,
       );
@@ -46,7 +47,7 @@ describe('page files', () => {
 
     it('and reads the same file once its modules are registered', async () => {
       writeFileSync(path.join(folder, 'ghost.json'), JSON.stringify({ pageInfo: {}, configs: [{ name: 'module11' }] }));
-      settings.pageServer.pageFilesDir = folder;
+      pageServerSettings.pageFilesDir = folder;
       expect((await readPageFile('ghost'))!.configs).toEqual([{ name: 'module11' }]);
     });
   });

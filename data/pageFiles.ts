@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
 import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { withHosts } from './hostTokens';
 import { pageFileShapeFaults } from './pageCheck';
@@ -32,7 +33,7 @@ export function isInfoId(text: string): boolean {
 
 // The folder is read when the server runs (it is a setting), so the build must not trace it.
 function pageFilesDir(): string {
-  return settings.pageServer.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
+  return pageServerSettings.pageFilesDir || path.join(process.cwd(), 'data', 'modulePages');
 }
 
 // A module nobody registered is caught here rather than by a console line on the page: a page file is ours.

@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { PHASE_DEVELOPMENT_SERVER, PHASE_PRODUCTION_BUILD } from 'next/constants';
 import type { Settings } from '@/config/settings';
+import type { BuildSettings } from '@/config/settings/resolve';
 import type { ClientRecords } from './state';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -14,7 +15,7 @@ const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003
 /** In the development server unless DEV_SHELL is "off"; in a page server build only when it is "on"; never in the package. */
 export function devShellWanted(
   phase: string,
-  { devShell, buildTarget }: Pick<Settings, 'devShell' | 'buildTarget'>,
+  { devShell, buildTarget }: Pick<BuildSettings, 'devShell' | 'buildTarget'>,
 ): boolean {
   if (phase === PHASE_DEVELOPMENT_SERVER) return devShell !== 'off';
   return phase === PHASE_PRODUCTION_BUILD && buildTarget === 'server' && devShell === 'on';

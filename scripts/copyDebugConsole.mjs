@@ -7,7 +7,7 @@ import { loadSettings } from './loadSettings.mjs';
 import { packageOutDir, ROOT } from './paths.mjs';
 
 loadSettings();
-// The same variables config/settings.ts reads: `server`, and where the package is exported to.
+// The same settings the build reads (config/settings/table.ts): `server`, and where the package is exported to.
 const isTestBuild = process.env.server === 'test';
 const outDir = packageOutDir();
 

@@ -5,15 +5,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadSettings } from './loadSettings.mjs';
+import { loadSettings, settingOrDefault } from './loadSettings.mjs';
 import { NEXT_BIN, ROOT } from './paths.mjs';
 
 loadSettings({ dev: true });
 const server = process.argv.includes('--server');
 const nextArgs = process.argv.slice(2).filter((arg) => arg !== '--server');
 const env = { ...process.env, BUILD_TARGET: server ? 'server' : 'package', NEXT_TELEMETRY_DISABLED: '1' };
-const port = process.env.PORT || '3000';
-const host = process.env.HOST || 'localhost';
+const port = settingOrDefault('PORT');
+const host = settingOrDefault('HOST');
 
 // The pages name the stand-in pictures, which every build draws first.
 const pictures = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'standInPictures.mjs')], {

@@ -8,9 +8,9 @@
 //
 // The tests are the exception: they run with the settings they set and no others (testEnvironment).
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import nextEnv from '@next/env';
 import { ROOT } from './paths.mjs';
+import { ENV_EXAMPLE, settingsInExample } from './settingFiles.mjs';
 
 // The framework's loader marks the environment once it has read the files; a process started with the mark
 // reads none (tests/loadSettings.test.ts holds the framework to it).
@@ -30,10 +30,20 @@ export function loadSettings({ dev = false, dir = ROOT } = {}) {
  */
 export const closedToSettingsFiles = (env) => ({ ...env, [FILES_READ]: 'true' });
 
-/** The name of every setting: .env.example lists them all (tests/settingsFiles.test.ts holds it to the checks). */
-export function settingNames(dir = ROOT) {
-  const example = readFileSync(path.join(dir, '.env.example'), 'utf8');
-  return [...example.matchAll(/^# ([A-Za-z_]+)=/gm)].map(([, name]) => name);
+const example = () => settingsInExample(readFileSync(ENV_EXAMPLE, 'utf8'));
+
+/** The name of every setting, or of those of the `groups` given (the setting table's, as .env.example names them). */
+export function settingNames(...groups) {
+  return example()
+    .filter(({ group }) => groups.length === 0 || groups.includes(group))
+    .map(({ name }) => name);
+}
+
+/** The text of the setting `name` in `env`, or its default where unset or empty. */
+export function settingOrDefault(name, env = process.env) {
+  const listed = example().find((setting) => setting.name === name);
+  if (!listed) throw new Error(`${name} is no setting of .env.example`);
+  return env[name] || listed.text;
 }
 
 /**

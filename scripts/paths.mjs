@@ -9,5 +9,5 @@ export const NEXT_BIN = createRequire(import.meta.url).resolve('next/dist/bin/ne
 /** The page server's build (its `distDir`); the folder it is deployed as is `standalone/` in it. */
 export const PAGE_SERVER_DIR = path.join(ROOT, '.next-server');
 
-/** The package's folder: PACKAGE_OUT_DIR (the variable config/settings.ts reads for the export), else out/. */
+/** The package's folder: PACKAGE_OUT_DIR (the setting next.config exports the package to), else out/. */
 export const packageOutDir = (env = process.env) => path.resolve(ROOT, env.PACKAGE_OUT_DIR || 'out');

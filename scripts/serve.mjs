@@ -2,13 +2,13 @@
 // building it first when there is none or when asked (`npm start -- --rebuild`), and prints the addresses it
 // serves. A stop signal stops the server: it answers the requests in flight, then every process ends.
 import { build } from './build.mjs';
-import { loadSettings } from './loadSettings.mjs';
+import { loadSettings, settingOrDefault } from './loadSettings.mjs';
 import { startPageServer, storedPagePaths } from './pageServer.mjs';
 import { servePageServerBuild } from './sourceStamp.mjs';
 
 loadSettings();
-const port = Number(process.env.PORT) || 3000;
-const host = process.env.HOST || 'localhost';
+const port = Number(settingOrDefault('PORT'));
+const host = settingOrDefault('HOST');
 
 if (!servePageServerBuild({ rebuild: process.argv.includes('--rebuild'), build })) process.exit(1);
 

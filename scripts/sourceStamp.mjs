@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { settingNames } from './loadSettings.mjs';
 import { PAGE_SERVER_DIR, ROOT } from './paths.mjs';
 
 const STAMP_FILE = path.join(PAGE_SERVER_DIR, 'source-stamp.json');
@@ -11,9 +12,10 @@ const STAMP_FILE = path.join(PAGE_SERVER_DIR, 'source-stamp.json');
 // What changes nothing in a build: tests, pictures of the pages, notes.
 const NOT_SOURCE = /(^|\/)(tests|docs)\/|\.test\.tsx?$|\.md$/;
 
-// The settings that the build writes into the pages (SETTING_ENV_NAMES in config/settings.ts), and whether the
-// development shell is built in (DEV_SHELL).
-const BUILD_VARIABLES = /^(SERV_ENV|LOCAL|server|HOST_\w+|AES_\w+|DEBUG_\w+|MONITOR_\w+|DEV_SHELL)$/;
+// The settings the build reads, but which build it is and where it goes: a package and a page server of one source
+// and settings are one release, wherever they are written.
+const NOT_WHAT_IS_BUILT = new Set(['BUILD_TARGET', 'PACKAGE_OUT_DIR']);
+const buildSettings = () => settingNames('pages', 'build').filter((name) => !NOT_WHAT_IS_BUILT.has(name));
 
 /** The digest of the source as it is now, or null where git cannot list the files. */
 export function sourceStamp(env = process.env) {
@@ -35,8 +37,8 @@ export function sourceStamp(env = process.env) {
       .update(`${file}\0`)
       .update(readFileSync(path.join(ROOT, file)))
       .update('\0');
-  const settings = Object.keys(env)
-    .filter((name) => BUILD_VARIABLES.test(name) && env[name])
+  const settings = buildSettings()
+    .filter((name) => env[name])
     .sort();
   for (const name of settings) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');

@@ -53,7 +53,7 @@ export function pruneStandIns(outDir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   loadSettings();
   if (process.argv.includes('--prune')) {
-    // The same variables config/settings.ts reads: the static-asset host, and where the package is exported to.
+    // The same settings the build reads (config/settings/table.ts): the static-asset host, and where the package goes.
     if (process.env.HOST_STATIC) pruneStandIns(packageOutDir());
   } else {
     await renderStandIns();

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { BlockList } from 'node:net';
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { familyOf, plainAddress, trustedProxyEntry } from '@/config/trustedProxyEntry';
 
 // Behind a proxy every request comes from the proxy's address. Only a proxy named in TRUSTED_PROXIES may say
@@ -26,7 +26,7 @@ export function parseTrustedProxies(text: string): BlockList {
 let trusted: { text: string; list: BlockList } | undefined;
 
 function trustedProxies(): BlockList {
-  const { trustedProxies: text } = settings.pageServer;
+  const { trustedProxies: text } = pageServerSettings;
   if (trusted?.text !== text) trusted = { text, list: parseTrustedProxies(text) };
   return trusted.list;
 }

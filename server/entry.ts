@@ -19,24 +19,34 @@ function fatal(message: string): never {
 }
 
 async function start(): Promise<void> {
-  // Loaded here, not imported above: a bad setting fails while they load, and gets a line too.
-  const [{ settings }, { log }, { routeConsole }, { parseTrustedProxies }, { secureAnswer }, { gateEveryRequest }] =
-    await Promise.all([
-      import('@/config/settings'),
-      import('./log'),
-      import('./console'),
-      import('./clientAddress'),
-      import('./securityHeaders'),
-      import('./requestListeners'),
-    ]).catch((error: Error) => fatal(`the page server cannot start: ${error.message}`));
+  // Loaded here, not imported above: a bad setting fails while they load, and gets a line too. The build settings
+  // are the build's, written into this file by its bundler (scripts/standalone.mjs); the page server's own are
+  // read from the environment now.
+  const [
+    { settings },
+    { pageServerSettings },
+    { log },
+    { routeConsole },
+    { parseTrustedProxies },
+    { secureAnswer },
+    { gateEveryRequest },
+  ] = await Promise.all([
+    import('@/config/settings'),
+    import('@/config/settings/pageServer'),
+    import('./log'),
+    import('./console'),
+    import('./clientAddress'),
+    import('./securityHeaders'),
+    import('./requestListeners'),
+  ]).catch((error: Error) => fatal(`the page server cannot start: ${error.message}`));
   try {
-    parseTrustedProxies(settings.pageServer.trustedProxies);
+    parseTrustedProxies(pageServerSettings.trustedProxies);
   } catch (error) {
     fatal(`the page server cannot start: ${(error as Error).message}`);
   }
   routeConsole();
 
-  const { configServiceOrigin, pageFilesDir, logLevel, trustedProxies } = settings.pageServer;
+  const { configServiceOrigin, pageFilesDir, logLevel, trustedProxies } = pageServerSettings;
   log.info(
     {
       kind: 'start',
@@ -46,6 +56,8 @@ async function start(): Promise<void> {
       pageFiles: pageFilesDir || 'data/modulePages',
       trustedProxies,
       logLevel,
+      // Which build this is: a release, a test build with the debug console, …
+      build: { SERV_ENV: settings.SERV_ENV, server: settings.server },
       node: process.version,
     },
     'page server starting',

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { listInfoIds } from '@/data/pageFiles';
 import { CONFIG_SERVICE_PATH } from './configService/path';
 
@@ -22,7 +22,7 @@ let serviceCheck: { origin: string; at: number; answering: Promise<boolean> } | 
 async function askService(origin: string): Promise<boolean> {
   try {
     const response = await fetch(`${origin}${CONFIG_SERVICE_PATH}`, {
-      signal: AbortSignal.timeout(Math.min(SERVICE_WAIT_MS, settings.pageServer.configServiceTimeoutMs)),
+      signal: AbortSignal.timeout(Math.min(SERVICE_WAIT_MS, pageServerSettings.configServiceTimeoutMs)),
     });
     await response.body?.cancel();
     return true;
@@ -48,7 +48,7 @@ async function pageFilesReadable(): Promise<boolean> {
 }
 
 export async function readiness(now = Date.now()): Promise<Readiness> {
-  const origin = settings.pageServer.configServiceOrigin;
+  const origin = pageServerSettings.configServiceOrigin;
   const [pageFiles, configService] = await Promise.all([
     pageFilesReadable(),
     origin ? serviceAnswering(origin, now) : undefined,

@@ -1,5 +1,5 @@
 import pino, { type Logger } from 'pino';
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { maskedText, maskTokens } from '@/utils/maskTokens';
 
 // The page server's one log: one JSON object per line on standard output, which the platform's collector reads
@@ -68,7 +68,7 @@ function withCuts(value: unknown, depth = 0): unknown {
 export function pageServerLog(destination: pino.DestinationStream): Logger {
   return pino(
     {
-      level: settings.pageServer.logLevel,
+      level: pageServerSettings.logLevel,
       timestamp: pino.stdTimeFunctions.isoTime,
       formatters: {
         level: (label) => ({ level: label }),

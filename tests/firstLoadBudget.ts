@@ -12,9 +12,9 @@ export const FIRST_LOAD_BUDGET: {
 } = {
   aimOverFloor: 30 * 1024,
   pages: {
-    home: { scriptsOverFloor: 28_600, styles: 3_300 },
-    importantDays: { scriptsOverFloor: 18_100, styles: 1_700 },
-    settings: { scriptsOverFloor: 17_700, styles: 1_900 },
-    dailyCard: { scriptsOverFloor: 16_300, styles: 1_500 },
+    home: { scriptsOverFloor: 28_400, styles: 3_300 },
+    importantDays: { scriptsOverFloor: 17_900, styles: 1_700 },
+    settings: { scriptsOverFloor: 17_500, styles: 1_900 },
+    dailyCard: { scriptsOverFloor: 16_100, styles: 1_500 },
   },
 };

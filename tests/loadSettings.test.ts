@@ -47,10 +47,14 @@ describe('the settings of a script', () => {
   });
 
   it("are none of the files' and none of the shell's in a process of the tests", () => {
-    const shell = { HOST_TOOL: 'tool.set.example.com', LOG_LEVEL: 'warn', CHROMIUM_PATH: '/usr/bin/chromium' };
+    const shell = {
+      HOST_TOOL: 'tool.set.example.com',
+      LOG_LEVEL: 'warn',
+      PORT: '8080',
+      CHROMIUM_PATH: '/usr/bin/chromium',
+    };
     const env = testEnvironment(shell);
-    expect(env).not.toHaveProperty('HOST_TOOL');
-    expect(env).not.toHaveProperty('LOG_LEVEL');
+    for (const name of ['HOST_TOOL', 'LOG_LEVEL', 'PORT']) expect(env).not.toHaveProperty(name);
     expect(env).toHaveProperty('CHROMIUM_PATH', shell.CHROMIUM_PATH);
     expect(seen(false, env)).toEqual([null, null, null]);
     expect(seen(true, env)).toEqual([null, null, null]);

@@ -1,43 +1,38 @@
-// .env.example lists every setting with its development default, as the README's settings table gives them; the
-// checks know every setting it lists; git keeps every other .env file out.
+// .env.example and the README's settings table are the setting table's written forms: they are what
+// `npm run settings` writes from it, and the scripts read every setting back from .env.example as the table has it.
+// Git keeps every other .env file out.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SETTING_RULES } from '@/config/settingChecks';
-import { codeSpans, table } from './helpers/readmeTables';
+import { settingRows, settingText } from '@/config/settings/resolve';
+import { SETTING_GROUPS } from '@/config/settings/table';
+import {
+  ENV_EXAMPLE,
+  README,
+  readmeSettingsTable,
+  settingsInExample,
+  writtenEnvExample,
+  writtenSettingsTable,
+} from '../scripts/settingFiles.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
-const EXAMPLE = readFileSync(path.join(ROOT, '.env.example'), 'utf8');
+const TABLE = { settingRows, settingText, SETTING_GROUPS };
+const STALE = 'written from another setting table: run `npm run settings`';
 
-/** The example's variables, each with the value written after its "=". */
-const exampleValues = new Map([...EXAMPLE.matchAll(/^# ([A-Za-z_]+)=(.*)$/gm)].map(([, name, value]) => [name, value]));
+describe('the written forms of the setting table', () => {
+  it('are as npm run settings writes them: .env.example', () => {
+    expect(readFileSync(ENV_EXAMPLE, 'utf8'), STALE).toBe(writtenEnvExample(TABLE));
+  });
 
-// Read by npm start and npm run dev themselves, named under the README's settings table.
-const SERVING = { PORT: '3000', HOST: 'localhost' };
+  it("are as npm run settings writes them: the README's settings table", () => {
+    expect(readmeSettingsTable(readFileSync(README, 'utf8')), STALE).toBe(writtenSettingsTable(TABLE));
+  });
 
-describe('.env.example', () => {
-  it('lists every setting of the README with the default it gives (empty where that default is no value)', () => {
-    const readme = new Map(
-      table('## Settings').map((row) => {
-        const [name] = codeSpans(row.Variable);
-        return [name, row.Default.startsWith('`') ? codeSpans(row.Default)[0] : ''];
-      }),
+  it('give the scripts every setting back, with the group that says when it is read and its default', () => {
+    expect(settingsInExample(writtenEnvExample(TABLE))).toEqual(
+      settingRows().map(({ group, setting }) => ({ name: setting.name, group, text: settingText(setting, {}) })),
     );
-    expect(Object.fromEntries(exampleValues)).toEqual({ ...Object.fromEntries(readme), ...SERVING });
-  });
-
-  it('lists every setting that the checks know', () => {
-    for (const name of Object.keys(SETTING_RULES)) expect(exampleValues.has(name), name).toBe(true);
-  });
-
-  it('gives each setting a line that says what it means', () => {
-    for (const block of EXAMPLE.split(/\n\n+/).filter((text) => /^# [A-Za-z_]+=/m.test(text))) {
-      expect(
-        block.split('\n').some((line) => line.startsWith('# ') && !/^# [A-Za-z_]+=/.test(line)),
-        block,
-      ).toBe(true);
-    }
   });
 });
 

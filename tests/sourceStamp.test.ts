@@ -13,7 +13,11 @@ describe('the build stamp', () => {
     expect(sourceStamp({ ...base, ...setting })).not.toBe(stamp);
   });
 
-  it('stays the same for a setting the build does not read', () => {
-    expect(sourceStamp({ ...base, LOG_LEVEL: 'debug' })).toBe(stamp);
+  it.each([
+    ['a setting the build does not read', { LOG_LEVEL: 'debug' }],
+    ['the build target, which the command chooses', { BUILD_TARGET: 'server' }],
+    ['the folder the package goes to', { PACKAGE_OUT_DIR: 'out-elsewhere' }],
+  ])('stays the same for %s', (_case, setting) => {
+    expect(sourceStamp({ ...base, ...setting })).toBe(stamp);
   });
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import { configServiceAnswer } from './answer';
 import { forwardedHeaders } from './callConfigService';
@@ -24,7 +24,7 @@ describe('the embedded config service', () => {
   });
   afterAll(() => rmSync(folder, { recursive: true }));
   afterEach(() => {
-    settings.pageServer.pageFilesDir = '';
+    pageServerSettings.pageFilesDir = '';
   });
 
   it('answers a stored page in the success shape with percent-encoded JSON texts', async () => {
@@ -38,14 +38,14 @@ describe('the embedded config service', () => {
   });
 
   it('answers every page file of its folder, a new one included', async () => {
-    settings.pageServer.pageFilesDir = folder;
+    pageServerSettings.pageFilesDir = folder;
     const { body } = await configServiceAnswer('fresh-page');
     expect(decodeURIComponent(body.data!.pageConfig)).toBe('{"title":"50%"}');
     expect((await configServiceAnswer(INFO_IDS.home)).status).toBe(404);
   });
 
   it('answers a page file as it is now: edited, it answers the edit; removed, no page', async () => {
-    settings.pageServer.pageFilesDir = folder;
+    pageServerSettings.pageFilesDir = folder;
     const file = path.join(folder, 'edited-page.json');
     const titleOf = async () => {
       const { status, body } = await configServiceAnswer('edited-page');
@@ -80,7 +80,7 @@ describe('the embedded config service', () => {
   it.each(['broken', 'nopage', 'ghost'])(
     'answers a service failure for the page file %s.json that holds no page',
     async (infoId) => {
-      settings.pageServer.pageFilesDir = folder;
+      pageServerSettings.pageFilesDir = folder;
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       expect((await configServiceAnswer(infoId)).body).toMatchObject({ success: false, code: 500 });
       expect(errors).toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import type { IncomingHeaders } from '@/types/pageRequest';
 import { send, type RequestSide } from '@/utils/request/send';
 import { MethodType, type HeaderRecord, type ServiceResponse } from '@/utils/request/types';
@@ -34,12 +34,12 @@ export function forwardedHeaders(incoming: IncomingHeaders): HeaderRecord {
 }
 
 /** Whether the config service is the page server's own, answering from the page files. */
-export const isEmbeddedService = (): boolean => !settings.pageServer.configServiceOrigin;
+export const isEmbeddedService = (): boolean => !pageServerSettings.configServiceOrigin;
 
 // The page server has no shell and no device: it signs nothing itself. The client's own Authorization,
 // which arrives with the page request, goes on to the config service among the incoming headers.
 function serverSide(): RequestSide {
-  const origin = settings.pageServer.configServiceOrigin;
+  const origin = pageServerSettings.configServiceOrigin;
   return {
     base: origin,
     signedHeader: () => ({}),
@@ -64,7 +64,7 @@ export async function callConfigService(infoId: string, incoming: IncomingHeader
       url: `${CONFIG_SERVICE_PATH}?infoId=${encodeURIComponent(infoId)}`,
       method: MethodType.GET,
       headers: forwardedHeaders(incoming),
-      maxTimeout: settings.pageServer.configServiceTimeoutMs,
+      maxTimeout: pageServerSettings.configServiceTimeoutMs,
       // The busy message is for a page's console; the server's line says what happened.
       hideToast: true,
       fail: (reason) => {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { INFO_IDS, storedPageProps } from '@/data/pages';
 import { adjustQueryParams } from './adjustQueryParams';
 
@@ -26,7 +26,7 @@ const service = http.createServer((req, res) => {
   setTimeout(() => res.end(JSON.stringify(body)), delayMs);
 });
 let serviceOrigin = '';
-const pageServer = { ...settings.pageServer };
+const pageServer = { ...pageServerSettings };
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
@@ -34,13 +34,13 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => service.close(() => resolve())));
 afterEach(() => {
-  Object.assign(settings.pageServer, pageServer);
+  Object.assign(pageServerSettings, pageServer);
   delayMs = 0;
 });
 
 function useService(origin = serviceOrigin, timeoutMs = 1000) {
-  settings.pageServer.configServiceOrigin = origin;
-  settings.pageServer.configServiceTimeoutMs = timeoutMs;
+  pageServerSettings.configServiceOrigin = origin;
+  pageServerSettings.configServiceTimeoutMs = timeoutMs;
   vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 

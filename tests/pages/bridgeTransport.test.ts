@@ -24,8 +24,8 @@ beforeAll(async () => {
     format: 'iife',
     target: 'chrome64',
     alias: { '@': ROOT },
-    // the settings module reads the build's environment; a test page has none
-    define: { 'process.env': '{}' },
+    // the pages' settings as the tests' builds have them built in, and nothing else of the build's environment
+    define: { 'process.env': '{}', 'process.env.BUILD_SETTINGS': JSON.stringify(process.env.BUILD_SETTINGS) },
     logLevel: 'silent',
   });
   await copyFile(path.join(FIXTURE, 'index.html'), path.join(siteDir, 'index.html'));

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MONITOR_BEACON_PATH } from '@/config/settings';
+import { MONITOR_BEACON_PATH } from '@/config/settings/table';
 import { REPEAT_FLUSH_MS, REPORTS_PER_DOCUMENT, REPORTS_PER_SECOND } from '@/utils/monitor/bounds';
 import { startPageServer, type PageServer } from '../../scripts/pageServer.mjs';
 import { installFakeShell } from '../helpers/browser/fakeShell';

@@ -295,7 +295,7 @@ describe('the page server in a desktop browser', () => {
     expect(links.some(([, , href]) => href === `/indexBuildLocal/${EXTRA_PAGE.id}`)).toBe(false);
     await page.click('text=Example');
     await page.waitForSelector('[class*="spacer"]');
-    expect(await page.title()).toBe('A page from the query');
+    await expect.poll(() => page.title()).toBe('A page from the query');
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
     await page.context().close();

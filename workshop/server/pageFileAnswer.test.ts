@@ -2,17 +2,17 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config/settings';
+import { pageServerSettings } from '@/config/settings/pageServer';
 import { pageFileAnswer, type WorkshopRequest } from './pageFileAnswer';
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'workshop-answer-'));
 const outside = mkdtempSync(path.join(os.tmpdir(), 'workshop-outside-'));
 afterAll(() => {
-  settings.pageServer.pageFilesDir = '';
+  pageServerSettings.pageFilesDir = '';
   for (const each of [folder, outside]) rmSync(each, { recursive: true });
 });
 beforeEach(() => {
-  settings.pageServer.pageFilesDir = folder;
+  pageServerSettings.pageFilesDir = folder;
   for (const file of readdirSync(folder)) rmSync(path.join(folder, file));
 });
 

@@ -1,6 +1,6 @@
 import { listInfoIds, readPageFile } from '@/data/pageFiles';
 import { PAGE_FILE_SCHEMA, schemaFiles } from '@/data/pageSchema';
-import { settings } from '@/config/settings';
+import { settingValues } from '@/config/settings/resolve';
 import type { JsonSchema } from '@/utils/configFields/fieldSchema';
 
 export interface PageFileEntry {
@@ -29,6 +29,6 @@ export async function workshopProps(): Promise<WorkshopProps> {
   return {
     pageFiles: await Promise.all(infoIds.map(async (infoId) => ({ infoId, name: await nameOf(infoId) }))),
     schema: schemaFiles()[PAGE_FILE_SCHEMA],
-    pageServer: settings.buildTarget === 'server',
+    pageServer: settingValues('build', process.env).buildTarget === 'server',
   };
 }

@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { builtInSettings } from '@/config/settings/resolve';
 
 const measured = vi.fn();
 vi.mock('./measure', () => ({ measureFieldTiming: measured }));
 
 const HOME = 'a00c7b2eb0124480bb5d62e043e4474f';
 
+/** The settings of a build with the sample rate `rate`, for the modules loaded next. */
+function builtWithRate(rate: string) {
+  vi.resetModules();
+  vi.stubEnv('BUILD_SETTINGS', builtInSettings({ MONITOR_TIMING_SAMPLE_RATE: rate }).BUILD_SETTINGS);
+}
+
 /** The wiring of a fresh page view, on a production origin's stored page, built with the sample rate `rate`. */
 async function pageView(rate: string, address = `/indexBuildLocal/${HOME}`) {
-  vi.resetModules();
-  vi.stubEnv('MONITOR_TIMING_SAMPLE_RATE', rate);
+  builtWithRate(rate);
   history.replaceState(null, '', address);
   const { hostUtils } = await import('@/utils/hostUtils');
   vi.spyOn(hostUtils, 'isTest').mockReturnValue(false);
@@ -46,8 +52,7 @@ describe('the field timing sample', () => {
   });
 
   it('measures nothing on a test origin, whatever the rate', async () => {
-    vi.resetModules();
-    vi.stubEnv('MONITOR_TIMING_SAMPLE_RATE', '1');
+    builtWithRate('1');
     const { startFieldTiming } = await import('./index');
     startFieldTiming(() => 0);
     await settled();

@@ -1,5 +1,8 @@
-import { developmentLeftovers, settingProblems, stopOnBadSettings } from './settingChecks';
-import { DEVELOPMENT_VALUES } from './settings';
+import { developmentLeftovers, settingProblems, stopOnBadSettings } from './checks';
+import { settingText } from './resolve';
+import { SETTING_TABLE } from './table';
+
+const DEVELOPMENT_KEY = settingText(SETTING_TABLE.pages.keys.aesKey, {});
 
 const problemsOf = (env: Record<string, string>) => settingProblems(env).map((line) => line.split(' ')[0]);
 
@@ -52,9 +55,9 @@ describe('the setting checks', () => {
       HOST_TOOL: 'https://x',
     });
     expect(problems).toEqual([
-      'HOST_TOOL needs a host name such as tool.example.com (tool service host), with no scheme or path; "https://x" begins with a scheme',
       'AES_KEY needs 16 ASCII letters or digits (the 16 bytes of an AES-128 key or vector); it has 9 characters',
       'DEBUG_PHEAD needs a JSON record such as {"prdid":"150109", …}; it is no JSON (20 characters)',
+      'HOST_TOOL needs a host name such as tool.example.com (tool service host), with no scheme or path; "https://x" begins with a scheme',
     ]);
   });
 
@@ -129,9 +132,11 @@ describe('a release build', () => {
 
   it('names the development keys and hosts still in place, set or left unset', () => {
     const { AES_VI: _unset, ...rest } = released;
-    expect(
-      developmentLeftovers({ ...rest, AES_KEY: DEVELOPMENT_VALUES.AES_KEY, HOST_TOOL: 'tool.example.com' }),
-    ).toEqual(['AES_KEY', 'AES_VI', 'HOST_TOOL']);
+    expect(developmentLeftovers({ ...rest, AES_KEY: DEVELOPMENT_KEY, HOST_TOOL: 'tool.example.com' })).toEqual([
+      'AES_KEY',
+      'AES_VI',
+      'HOST_TOOL',
+    ]);
   });
 
   it('stops with them named, and goes on with its own', () => {
@@ -139,7 +144,7 @@ describe('a release build', () => {
     const exit = vi.spyOn(process, 'exit').mockImplementation(() => undefined as never);
     stopOnBadSettings(released);
     expect(exit).not.toHaveBeenCalled();
-    stopOnBadSettings({ ...released, HOST_SCENE: '', AES_KEY: DEVELOPMENT_VALUES.AES_KEY });
+    stopOnBadSettings({ ...released, HOST_SCENE: '', AES_KEY: DEVELOPMENT_KEY });
     expect(exit).toHaveBeenCalledWith(1);
     expect(String(error.mock.calls[0][0])).toContain(
       'a release build (SERV_ENV=release) needs its own AES_KEY, HOST_SCENE: unset or development values',
