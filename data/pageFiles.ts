@@ -1,7 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
-import { settings } from '@/config/settings';
 import { pageServerSettings } from '@/config/settings/pageServer';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { withHosts } from './hostTokens';
