@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './paths.mjs';
 import { SCHEMA_DIR } from './schemaFiles.mjs';
-import { importTypeScript } from './typeScript.mjs';
+import { importWithPageSettings } from './importTypeScript.mjs';
 
 const PAGE_FILES = path.join(ROOT, 'data', 'modulePages');
 const given = process.argv.slice(2);
@@ -15,7 +15,7 @@ const files = given.length
       .filter((file) => file.endsWith('.json'))
       .map((file) => path.join(PAGE_FILES, file));
 
-const { pageFaults } = await importTypeScript('scripts/pagesCheck/pageFaults.ts');
+const { pageFaults } = await importWithPageSettings('scripts/pagesCheck/pageFaults.ts');
 const schema = JSON.parse(readFileSync(path.join(SCHEMA_DIR, 'pageFile.schema.json'), 'utf8'));
 let faulty = 0;
 for (const file of files) {

@@ -3,10 +3,10 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SCHEMA_DIR, SCHEMA_SETTINGS, schemaText } from './schemaFiles.mjs';
-import { importTypeScript } from './typeScript.mjs';
+import { importWithPageSettings } from './importTypeScript.mjs';
 
 Object.assign(process.env, SCHEMA_SETTINGS);
-const { schemaFiles } = await importTypeScript('data/pageSchema.ts');
+const { schemaFiles } = await importWithPageSettings('data/pageSchema.ts');
 const files = schemaFiles();
 mkdirSync(SCHEMA_DIR, { recursive: true });
 for (const file of readdirSync(SCHEMA_DIR)) if (!(file in files)) rmSync(path.join(SCHEMA_DIR, file));
