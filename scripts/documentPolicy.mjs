@@ -3,15 +3,10 @@
 // which only the finished document holds. The package's build fills that place in each file; the page server
 // fills it in each document it sends (server/securityHeaders.ts), and sends the policy as a header too.
 import { createHash } from 'node:crypto';
+import { OUTPUT, startsAs } from './frameworkContract.mjs';
 
 /** The place left in the policy for the framework's start-up scripts. */
 export const FRAMEWORK_SCRIPTS_PLACE = "'sha256-framework-start-up-scripts'";
-
-// The framework's start-up script: each line hands its runtime a list of our own chunks and module numbers,
-// nothing else, so a script of this shape is harmless whoever wrote it.
-const START_UP_LINE =
-  /\(globalThis\["TURBOPACK"\] \|\| \(globalThis\["TURBOPACK"\] = \[\]\)\)\.push\(\{"otherChunks":\[(?:"static\/chunks\/[\w.-]+\.(?:js|css)"(?:,"static\/chunks\/[\w.-]+\.(?:js|css)")*)?\],"runtimeModuleIds":\[(?:\d+(?:,\d+)*)?\]\}\);/;
-const FRAMEWORK_START_UP = new RegExp(`^${START_UP_LINE.source}(?:\\n${START_UP_LINE.source})*$`);
 
 // A script element without a source and not a data block: its text runs.
 const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)(?![^>]*\stype="application\/json")[^>]*>([\s\S]*?)<\/script>/g;
@@ -39,7 +34,7 @@ export function completedPolicy(html) {
   if (!meta) return null;
   const given = decoded(meta[1]);
   const scripts = inlineScripts(html);
-  const startUp = [...new Set(scripts.filter((text) => FRAMEWORK_START_UP.test(text)).map(scriptHash))];
+  const startUp = [...new Set(scripts.filter((text) => startsAs(OUTPUT.startUpList, text)).map(scriptHash))];
   const policy = given.replace(FRAMEWORK_SCRIPTS_PLACE, startUp.join(' ')).replace(/ {2,}/g, ' ');
   const unlisted = scripts.filter((text) => !policy.includes(scriptHash(text)));
   const element = `<meta http-equiv="Content-Security-Policy" content="${asAttribute(policy)}"/>`;

@@ -24,7 +24,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (!completed?.policy.includes("'sha256-")) throw new Error(`${file}: carries no content policy to complete`);
     if (completed.unlisted.length > 0)
       throw new Error(
-        `${file}: an inline script its content policy does not name: ${completed.unlisted[0].slice(0, 80)}`,
+        `${file}: an inline script its content policy does not name: ${completed.unlisted[0].slice(0, 80)} ` +
+          "(the framework's start-up list in a new shape? see Upgrading Next in the README)",
       );
     writeFileSync(target, completed.html);
   }

@@ -32,6 +32,11 @@ export const OUTPUT = {
     'the manifests only set globals, and go into the bundle as they are',
     /^self\.__\w+ ?=/,
   ),
+  startUpList: shape(
+    'inline start-up script ((globalThis["TURBOPACK"] || …).push({"otherChunks":[…],"runtimeModuleIds":[…]}), a line each)',
+    "a document's content policy lets it run by its hash (scripts/documentPolicy.mjs): it names only our own chunks and module numbers",
+    /^(?:\(globalThis\["TURBOPACK"\] \|\| \(globalThis\["TURBOPACK"\] = \[\]\)\)\.push\(\{"otherChunks":\[(?:"static\/chunks\/[\w.-]+\.(?:js|css)"(?:,"static\/chunks\/[\w.-]+\.(?:js|css)")*)?\],"runtimeModuleIds":\[(?:\d+(?:,\d+)*)?\]\}\);(?:\n|$))+$/,
+  ),
   pageRecord: shape(
     'page record (<script id="__NEXT_DATA__" type="application/json">)',
     "a stored page's module list, whose units the page loads at start-up, is read from it",
@@ -72,7 +77,7 @@ export const RUNTIME = {
   ),
   pageSentWhole: behaviour(
     'the framework sends a rendered page with one res.end(text)',
-    'the page server keeps a drawn page from there (server/pageCache.ts); sent in pieces, nothing would be kept',
+    'the page server keeps a drawn page from there (server/pageCache.ts), and completes its content policy there before compressing it (server/securityHeaders.ts); sent in pieces, nothing would be kept, and the policy would lack its start-up hashes',
     'tests/pages/pageServer.test.ts ("kept":true)',
   ),
   configFlags: behaviour(

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPILE_HINT, withoutCompileHint } from '../../scripts/compileHints.mjs';
 import { documentAssets, pageRecordOf } from '../../scripts/firstLoad.mjs';
 import { bundledChunk, loadedOnDemand, withStartUpBundle } from '../../scripts/firstLoadBundle.mjs';
+import { completedPolicy, FRAMEWORK_SCRIPTS_PLACE, inlineScripts } from '../../scripts/documentPolicy.mjs';
 import { matchesOf, OUTPUT, startsAs } from '../../scripts/frameworkContract.mjs';
 import { buildFloor, FLOOR_TEXT, floorFirstLoad } from '../../scripts/frameworkFloor.mjs';
 import { launchChromium, openMobilePage } from '../helpers/browser/harness';
@@ -17,6 +18,8 @@ const FOLDER = 'out-floor-contract';
 const BUNDLED_PAGE = 'floor/bundled.html';
 
 let floor: { outDir: string; file: string; log: string; html: string };
+// A policy as our documents carry one, with the place for the framework's start-up scripts and nothing else.
+const POLICY_OF_OURS = `<meta http-equiv="Content-Security-Policy" content="script-src 'self' ${FRAMEWORK_SCRIPTS_PLACE}"/>`;
 const readChunk = (chunk: string) => readFileSync(path.join(floor.outDir, '_next', chunk), 'utf8');
 const deferredChunks = () =>
   matchesOf(OUTPUT.deferredScript, floor.html, floor.file).map(([, first, second]) => first ?? second);
@@ -45,6 +48,12 @@ describe('the framework contract on the floor build', () => {
     const formats = [OUTPUT.chunkByElement, OUTPUT.runtimeChunk, OUTPUT.manifestChunk];
     const withoutHint = bodies.map(withoutCompileHint);
     expect(formats.map((format) => withoutHint.some((body) => startsAs(format, body)))).toEqual([true, true, true]);
+  });
+
+  it("finds the framework's start-up lists, the one inline script of its own that a document's policy names", () => {
+    const inline = inlineScripts(floor.html);
+    expect(inline.filter((text) => startsAs(OUTPUT.startUpList, text))).toHaveLength(1);
+    expect(completedPolicy(floor.html.replace('<head>', `<head>${POLICY_OF_OURS}`))!.unlisted).toEqual([]);
   });
 
   it('reads the page record, and the unit of the module drawn on demand: through the build folder, the route table, the next/dynamic call and its loader', () => {
