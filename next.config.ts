@@ -58,8 +58,9 @@ export default async function nextConfig(phase: string): Promise<NextConfig> {
     ...(dev && developmentOnly),
     // The development server answers from its root, where the framework also looks for its reload socket.
     assetPrefix: dev ? '' : pages.assetPrefix,
-    // The page server's folder is its own (scripts/paths.mjs), whatever the package's.
-    ...(!server && build.packageOutDir && { distDir: build.packageOutDir }),
+    // The page server's build folder is its own (scripts/paths.mjs), whatever the package's. A development server
+    // builds no package: given a folder, it works there, so that one started for a test never writes into a build.
+    ...((!server || dev) && build.packageOutDir && { distDir: build.packageOutDir }),
     reactStrictMode: false,
     // The framework's badge lay over the pages' controls and the development shell's panel; build and runtime
     // errors still show in its overlay.

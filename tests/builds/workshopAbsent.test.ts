@@ -49,7 +49,12 @@ describe('the production page server', () => {
       const response = await fetch(`${server.origin()}${address}`);
       expect({ address, status: response.status }).toEqual({ address, status: 404 });
     }
-    const built = filesUnder(PAGE_SERVER_DIR).filter((file) => !file.includes(`${path.sep}cache${path.sep}`));
+    // The build's own files: not its cache, nor what a development server of the page server wrote beside them.
+    const built = filesUnder(PAGE_SERVER_DIR).filter(
+      (file) =>
+        !/^(?:cache|dev)[/\\]/.test(path.relative(PAGE_SERVER_DIR, file)) &&
+        !file.includes(`${path.sep}cache${path.sep}`),
+    );
     expect(built.filter((file) => /workshop/i.test(path.relative(PAGE_SERVER_DIR, file)))).toEqual([]);
   });
 });
