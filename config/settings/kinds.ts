@@ -31,13 +31,15 @@ export interface Setting<Value = string> {
   readonly value: (text: string) => Value;
 }
 
-type SettingSpec<Value> = Omit<Setting<Value>, 'secret' | 'value'> & Partial<Pick<Setting<Value>, 'secret' | 'value'>>;
+/** A row of the table as written: not secret, and its value its text, unless it says otherwise. */
+type SettingFields<Value> = Omit<Setting<Value>, 'secret' | 'value'> &
+  Partial<Pick<Setting<Value>, 'secret' | 'value'>>;
 
 /** A setting whose value is its text. */
-export function setting(spec: SettingSpec<string>): Setting<string>;
-export function setting<Value>(spec: SettingSpec<Value> & Pick<Setting<Value>, 'value'>): Setting<Value>;
-export function setting<Value>(spec: SettingSpec<Value>): Setting<Value> {
-  return { secret: false, value: (text) => text as Value, ...spec };
+export function setting(fields: SettingFields<string>): Setting<string>;
+export function setting<Value>(fields: SettingFields<Value> & Pick<Setting<Value>, 'value'>): Setting<Value>;
+export function setting<Value>(fields: SettingFields<Value>): Setting<Value> {
+  return { secret: false, value: (text) => text as Value, ...fields };
 }
 
 export const ANY_TEXT: SettingRule = { needs: 'any text', accepts: () => true };

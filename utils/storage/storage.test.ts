@@ -48,8 +48,8 @@ describe('Storage', () => {
       [NaN, 0],
       [null, 0],
       [{}, 0],
-    ])('%j -> %d', (spec, expected) => {
-      expect(Storage.formatExpires(spec)).toBe(expected);
+    ])('%j -> %d', (expiry, expected) => {
+      expect(Storage.formatExpires(expiry)).toBe(expected);
     });
   });
 
