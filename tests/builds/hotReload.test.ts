@@ -1,6 +1,6 @@
 // The development server as a developer uses it: an edit in any module shows in the open pages without a
-// reload, at a phone's width and in the development shell's phone frame, and a page opened afresh after edits
-// loads once. One `npm run dev:server`, on a copy of the project, for the whole file.
+// reload, at a phone's width and in the development shell's phone frame, on `npm run dev` and on `npm run
+// dev:server`; and a page opened afresh after edits loads once. Each on a copy of the project, started once.
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModuleName } from '@/components/reviewComponent/moduleNames';
@@ -14,6 +14,7 @@ const SLOW = 180_000;
 const DESK_WIDTH = 1280;
 
 const OPENED = {
+  // a page on request where the development server has them (dev:server), the stored page where it has not
   home: `/index?infoId=${INFO_IDS.home}`,
   framedHome: `/indexBuildLocal/${INFO_IDS.home}`,
   settings: `/indexBuildLocal/${INFO_IDS.settings}`,
@@ -80,7 +81,7 @@ const EDITS: Record<ModuleName, Edit> = {
 };
 
 /** Makes the edit in the running server's copy; gives back the undo and what the page shows of it. */
-function editModule(name: ModuleName): { undo: () => void; shows: string } {
+function editModule(dev: DevServerCopy, name: ModuleName): { undo: () => void; shows: string } {
   const { file, from, to, shows = to } = EDITS[name];
   return { undo: dev.edit(`components/reviewComponent/${name}/${file}`, from, to), shows };
 }
@@ -104,24 +105,35 @@ const holds = (frame: Frame, text: string) =>
 const markWindow = (frame: Frame) => frame.evaluate(() => ((window as { beforeEdits?: boolean }).beforeEdits = true));
 const stillMarked = (frame: Frame) => frame.evaluate(() => (window as { beforeEdits?: boolean }).beforeEdits === true);
 
-let dev: DevServerCopy;
 let browser: Browser;
 
 beforeAll(async () => {
-  [dev, browser] = await Promise.all([startDevServerCopy(), launchChromium()]);
+  browser = await launchChromium();
 }, SLOW);
 
-afterAll(async () => {
-  await Promise.all([browser?.close(), dev?.close()]);
-});
+afterAll(() => browser?.close());
 
-async function open(name: Opened): Promise<Frame> {
-  const width = name === 'framedHome' ? DESK_WIDTH : 360;
-  const { page } = await openMobilePage(browser, `${dev.origin}${OPENED[name]}`, { width, height: 900 });
-  return drawnFrame(page, width === DESK_WIDTH);
+/** The development server of `npm run dev:server` (`server`) or of `npm run dev`, started once for its tests. */
+function useDevServer(server: boolean): { dev: () => DevServerCopy; open: (name: Opened) => Promise<Frame> } {
+  let dev: DevServerCopy | undefined;
+  beforeAll(async () => {
+    dev = await startDevServerCopy({ server });
+  }, SLOW);
+  afterAll(() => dev?.close());
+  return {
+    dev: () => dev!,
+    async open(name) {
+      const width = name === 'framedHome' ? DESK_WIDTH : 360;
+      const address = name === 'home' && !server ? OPENED.framedHome : OPENED[name];
+      const { page } = await openMobilePage(browser, `${dev!.origin}${address}`, { width, height: 900 });
+      return drawnFrame(page, width === DESK_WIDTH);
+    },
+  };
 }
 
-describe('the development server', () => {
+const devServers = { 'npm run dev': useDevServer(false), 'npm run dev:server': useDevServer(true) };
+
+describe.each(Object.entries(devServers))('%s', (_command, { dev, open }) => {
   it(
     "shows an edit of any module's component in the open pages, without a reload",
     async () => {
@@ -131,7 +143,7 @@ describe('the development server', () => {
 
       const missed: string[] = [];
       for (const name of Object.keys(EDITS) as ModuleName[]) {
-        const { undo, shows } = editModule(name);
+        const { undo, shows } = editModule(dev(), name);
         for (const opened of EDITS[name].on) {
           const shown = await expect
             .poll(() => holds(frames[opened], shows), { timeout: 10_000 })
@@ -149,6 +161,11 @@ describe('the development server', () => {
     },
     SLOW,
   );
+});
+
+// What holds for both servers alike is tried on the page server's.
+describe('npm run dev:server', () => {
+  const { dev, open } = devServers['npm run dev:server'];
 
   it(
     "shows an edit of a module's style sheet in the open page, without a reload",
@@ -161,7 +178,7 @@ describe('the development server', () => {
           return title ? getComputedStyle(title).color : null;
         });
       expect(await titleColour()).toBe('rgb(34, 34, 34)');
-      const undo = dev.edit(
+      const undo = dev().edit(
         'components/reviewComponent/module320/index.module.css',
         'color: #222222;',
         'color: #c00000;',
@@ -178,7 +195,7 @@ describe('the development server', () => {
     async () => {
       // A page on request drawn before an edit, and the edit undone.
       const before = await open('home');
-      const { undo, shows } = editModule('module320');
+      const { undo, shows } = editModule(dev(), 'module320');
       await expect.poll(() => holds(before, shows), { timeout: 10_000 }).toBe(true);
       undo();
       await expect.poll(() => holds(before, EDITS.module320.from), { timeout: 10_000 }).toBe(true);
@@ -201,7 +218,7 @@ describe('the development server', () => {
             if (type === 'sync') synced();
           }),
         );
-        await page.goto(`${dev.origin}${OPENED.home}`);
+        await page.goto(`${dev().origin}${OPENED.home}`);
         await sync;
         // The framework's reload comes right after its socket's first report, if at all.
         await page.waitForTimeout(1000);

@@ -1,4 +1,4 @@
-// `npm run dev:server` on a copy of the project in a temporary folder, so that a test may edit the sources
+// `npm run dev` or `npm run dev:server` on a copy of the project in a temporary folder, so that a test may edit the sources
 // under a running development server without touching the developer's own. The copy holds the files git
 // knows (never a developer's .env files, which git ignores) and the installed node_modules, hard-linked where
 // the temporary folder is on the same disk (the framework refuses a node_modules that is a link to another
@@ -46,11 +46,14 @@ function copyProject(): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Starts the development server of the page server's pages on a fresh copy; resolves once it answers. */
-export async function startDevServerCopy(): Promise<DevServerCopy> {
+/**
+ * Starts the development server of the package's pages (or, with `server`, of the page server's) on a fresh copy;
+ * resolves once it answers.
+ */
+export async function startDevServerCopy({ server = true } = {}): Promise<DevServerCopy> {
   const copy = copyProject();
   const port = await freePort();
-  const child = spawn(process.execPath, ['scripts/dev.mjs', '--server'], {
+  const child = spawn(process.execPath, ['scripts/dev.mjs', ...(server ? ['--server'] : [])], {
     cwd: copy,
     // Only what a shell gives any command: the settings are the copy's defaults.
     env: {
@@ -80,8 +83,9 @@ export async function startDevServerCopy(): Promise<DevServerCopy> {
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + START_WAIT_MS;
   for (;;) {
-    const answered = await fetch(`${origin}/healthz`, { signal: AbortSignal.timeout(5000) }).then(
-      (response) => response.ok,
+    // The package's pages have no health route: any answer of the server will do.
+    const answered = await fetch(`${origin}${server ? '/healthz' : '/'}`, { signal: AbortSignal.timeout(5000) }).then(
+      (response) => response.ok || !server,
       () => false,
     );
     if (answered) break;
