@@ -9,7 +9,7 @@ import { maskedText, maskTokens } from '@/utils/maskTokens';
 /** Longest text of a client's that a line carries (a query value, a header). */
 export const MAX_CLIENT_TEXT = 1000;
 /** Longest stack or console message a line carries. */
-export const MAX_TRACE_TEXT = 2000;
+const MAX_TRACE_TEXT = 2000;
 
 /**
  * `text` cut to `max` characters, saying how much was left out (with `omitted` characters already left out

@@ -23,7 +23,7 @@ export const FULL_SCREEN_FRAGMENTS = [
 
 export const WHEEL_BLOCKED_MESSAGE = '活动升级中...';
 /** What the user sees when a tap would have opened an address that is not a web address. */
-export const ADDRESS_REFUSED_MESSAGE = '无法打开这个链接';
+const ADDRESS_REFUSED_MESSAGE = '无法打开这个链接';
 
 // Every page's calls pass the middleware, and few are ever blocked: the page toast's code comes with the first.
 function showBlocked(msg: string): void {

@@ -1,6 +1,5 @@
 // The workshop's addresses on the development server.
 
-export const WORKSHOP_PATH = '/workshop';
 /** The page being composed, drawn by the real renderer in the workshop's phone frame. */
 export const FRAME_PATH = '/workshop/page';
 /** Reads (GET ?file=<info id>) and writes (POST) a page file. */

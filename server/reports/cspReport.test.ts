@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerCspReport, type CspReportRequest } from './cspReport';
+import { answerCspReport, CSP_REPORTS_PER_SECOND, type CspReportRequest } from './cspReport';
 import { FloodGuard } from './floodGuard';
 import { writtenLine } from '@/tests/helpers/logLines';
 
@@ -25,7 +25,7 @@ describe('the content policy report endpoint', () => {
           extra: { nested: 'dropped' },
         }),
       ),
-      new FloodGuard(20),
+      new FloodGuard(CSP_REPORTS_PER_SECOND),
     );
     expect(answer.status).toBe(204);
     expect(writtenLine(answer.line!)).toMatchObject({
@@ -40,7 +40,10 @@ describe('the content policy report endpoint', () => {
   });
 
   it('cuts a long field to the length a line carries', () => {
-    const answer = answerCspReport(request(report({ 'blocked-uri': 'x'.repeat(5000) })), new FloodGuard(20));
+    const answer = answerCspReport(
+      request(report({ 'blocked-uri': 'x'.repeat(5000) })),
+      new FloodGuard(CSP_REPORTS_PER_SECOND),
+    );
     expect((writtenLine(answer.line!).report as Record<string, string>)['blocked-uri'].length).toBeLessThan(1100);
   });
 
@@ -51,15 +54,18 @@ describe('the content policy report endpoint', () => {
     ['JSON without a report record', request('{"csp-report":"x"}'), 400],
     ['a list', request('[1]'), 400],
   ])('refuses %s with no report line', (_case, given, status) => {
-    const answer = answerCspReport(given, new FloodGuard(20));
+    const answer = answerCspReport(given, new FloodGuard(CSP_REPORTS_PER_SECOND));
     expect(answer).toMatchObject({ status, reason: expect.any(String) });
     expect(answer.line).toBeUndefined();
   });
 
   it('refuses a flood from one address with 429, and still takes another address', () => {
-    const flood = new FloodGuard(20);
-    const statuses = Array.from({ length: 22 }, () => answerCspReport(request(report({})), flood).status);
-    expect(statuses.filter((status) => status === 204)).toHaveLength(20);
+    const flood = new FloodGuard(CSP_REPORTS_PER_SECOND);
+    const statuses = Array.from(
+      { length: CSP_REPORTS_PER_SECOND + 2 },
+      () => answerCspReport(request(report({})), flood).status,
+    );
+    expect(statuses.filter((status) => status === 204)).toHaveLength(CSP_REPORTS_PER_SECOND);
     expect(statuses.slice(-2)).toEqual([429, 429]);
     expect(answerCspReport(request(report({}), 'POST', '10.0.0.2'), flood).status).toBe(204);
   });

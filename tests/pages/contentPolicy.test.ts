@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { INFO_IDS } from '@/data/pages';
-import { inlineScripts, scriptHash } from '../../scripts/documentPolicy.mjs';
+import { completedPolicy, inlineScripts, scriptHash } from '../../scripts/documentPolicy.mjs';
 import {
   consoleError,
   ORIGIN_KINDS,
@@ -35,8 +35,8 @@ const DIRECTIVES_OF_CHROMIUM_64 = new Set([
 const SOURCE =
   /^(?:'self'|'none'|'unsafe-inline'|'unsafe-eval'|'sha256-[A-Za-z0-9+/]{43}='|https:\/\/[a-z0-9.-]+|\/[\w/]+)$/;
 
-const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\/>/;
-const policyOf = (html: string) => POLICY_META.exec(html)?.[1].replace(/&#x27;/g, "'") ?? '';
+// A finished document's policy is complete already: reading it again gives it as it stands.
+const policyOf = (html: string) => completedPolicy(html)?.policy ?? '';
 
 function directivesOf(policy: string): Map<string, string[]> {
   return new Map(

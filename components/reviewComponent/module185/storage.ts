@@ -23,12 +23,9 @@ type StoredDay = Omit<ImportantDay, 'id'> & { id?: unknown };
 const anyId = (_id: unknown): _id is unknown => true;
 const isStoredDay = recordOf<StoredDay>({ matter: isString, date: isFiniteNumber, id: anyId });
 
-const isMatter = recordOf<Matter>({ name: isString });
-
-/** The entries seeded on first use; a `matterList` from the page data that is not a list of names seeds none. */
-export function seedDays(matterList: unknown, loadTime: number): ImportantDay[] {
-  const matters = Array.isArray(matterList) ? matterList.filter(isMatter) : [];
-  return matters.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
+/** The entries seeded on first use, from the config's `matterList` (read by its kind: a list of names). */
+export function seedDays(matterList: readonly Matter[], loadTime: number): ImportantDay[] {
+  return matterList.map((matter, position) => ({ id: loadTime + position, matter: matter.name, date: 0 }));
 }
 
 /** `wanted` while no entry has it, else the next free whole number above it; past the safe whole numbers it counts on from 1. */

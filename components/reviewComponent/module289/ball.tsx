@@ -18,7 +18,7 @@ function sendBridgeInfo(bridgeInfo: string | undefined): void {
 }
 
 /** Whether the ball is placed by its offsets from the screen's top left, which the frame can draw. */
-const fromTopLeft = (originPis: string) => !['rightTop', 'leftBot', 'rightBot'].includes(originPis);
+const fromTopLeft = (originPis: string) => originPis === 'leftTop';
 
 /** A picture floating over the page that opens a page or messages the shell when tapped. */
 export default function Ball({ configs }: ModuleProps) {

@@ -1,7 +1,7 @@
 import { choice, flag, json, length, link, picture, text } from '@/utils/configFields/kinds';
 import { staticAssetUrl } from '@/utils/productionUrls';
 
-export const CORNERS = ['leftTop', 'rightTop', 'leftBot', 'rightBot'] as const;
+const CORNERS = ['leftTop', 'rightTop', 'leftBot', 'rightBot'] as const;
 
 /** The floating ball's fields; sizes and offsets are CSS px, not rem. */
 export const FIELDS = {

@@ -7,7 +7,7 @@ import { useHydrated, useStored } from '@/utils/storage/useStored';
 import { readClientValues, type ClientValues } from './clientValues';
 import styles from './index.module.css';
 import { pushSource } from './storage';
-import { itemTexts, panelStyleOf, type ItemText, type ItemValue } from './styleTable';
+import { itemTexts, type ItemText, type ItemValue } from './styleTable';
 import { runTool } from './toolActions';
 import { FIELDS } from './config';
 
@@ -26,7 +26,6 @@ export default function Module46({ configs }: ModuleProps) {
   const [unkeyedPush, setUnkeyedPush] = useState(false);
   const pushOn = client === null ? null : prdid ? storedPush : unkeyedPush;
   const closeLater = useDelayedAction();
-  const panelStyle = panelStyleOf(style);
   const tools = toolsList ?? [];
 
   const valueOf = (value: ItemValue): string | null => {
@@ -46,16 +45,16 @@ export default function Module46({ configs }: ModuleProps) {
   };
 
   return (
-    <div className={`${styles.panel} ${styles[`style${panelStyle}`]}`} style={{ top: `${Number(isTop) / 10}rem` }}>
+    <div className={`${styles.panel} ${styles[`style${style}`]}`} style={{ top: `${Number(isTop) / 10}rem` }}>
       <div className={styles.list}>
         {tools.map((item, index) => {
-          const texts = itemTexts(panelStyle, item);
+          const texts = itemTexts(style, item);
           if (!texts) return null;
           const { label, side } = texts;
           const press = () => {
             // Nothing to act on before the client is known, in the moment before the page's code has run.
             if (pushOn === null) return;
-            runTool(Number(item.tool), { prdid, pushOn, showPushOn: setUnkeyedPush, closeLater });
+            runTool(item.tool, { prdid, pushOn, showPushOn: setUnkeyedPush, closeLater });
           };
           return (
             // Named by its label and state; the icon beside the label only decorates.

@@ -24,12 +24,6 @@ const STYLE_RULES: Record<PanelStyle, StyleRule> = {
   6: { kind: 'inLabel', colon: '：' },
 };
 
-/** A style outside 1 to 6 has no arrangement of its own and is drawn as style 1. */
-export function panelStyleOf(style: unknown): PanelStyle {
-  const n = Number(style);
-  return Number.isInteger(n) && n >= 1 && n <= 6 ? (n as PanelStyle) : 1;
-}
-
 /** What the client or the store gives an item's text: the push state, or the client's version name. */
 export type ItemValue = 'pushState' | 'version';
 
@@ -49,7 +43,7 @@ export interface ItemTexts {
 /** What an item shows in a style; null when the style skips the item. */
 export function itemTexts(style: PanelStyle, item: SettingTool): ItemTexts | null {
   const rule = STYLE_RULES[style];
-  const tool = Number(item.tool);
+  const { tool } = item;
   switch (rule.kind) {
     case 'inLabel':
       if (tool === VERSION_TOOL) return { label: { text: '版本v', value: 'version' }, side: null };

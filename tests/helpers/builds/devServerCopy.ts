@@ -3,14 +3,14 @@
 // knows (never a developer's .env files, which git ignores) and the installed node_modules, hard-linked where
 // the temporary folder is on the same disk (the framework refuses a node_modules that is a link to another
 // folder).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { freePort } from '../../../scripts/pageServer.mjs';
+import { INFO_IDS } from '@/data/pages';
+import { startDevServer } from '../../../scripts/devServer.mjs';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const START_WAIT_MS = 60_000;
 
 export interface DevServerCopy {
   origin: string;
@@ -44,60 +44,31 @@ function copyProject(): string {
   return copy;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Starts the development server of the package's pages (or, with `server`, of the page server's) on a fresh copy;
  * resolves once it answers.
  */
 export async function startDevServerCopy({ server = true } = {}): Promise<DevServerCopy> {
   const copy = copyProject();
-  const port = await freePort();
-  const child = spawn(process.execPath, ['scripts/dev.mjs', ...(server ? ['--server'] : [])], {
+  const dev = await startDevServer({
+    server,
     cwd: copy,
     // Only what a shell gives any command: the settings are the copy's defaults.
-    env: {
-      PATH: process.env.PATH ?? '',
-      HOME: process.env.HOME ?? os.tmpdir(),
-      NODE_ENV: 'development',
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      NEXT_TELEMETRY_DISABLED: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // its own process group: the framework's workers end with it
-    detached: true,
+    baseEnv: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? os.tmpdir(), NODE_ENV: 'development' },
+    env: { NEXT_TELEMETRY_DISABLED: '1' },
+    // The package's pages have no health route: a stored page of theirs, compiled, says they are there.
+    ready: server ? '/healthz' : `/indexBuildLocal/${INFO_IDS.home}`,
+  }).catch((error: unknown) => {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
   });
-  const lines: string[] = [];
-  for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk: Buffer) => lines.push(chunk.toString()));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  let running = true;
-  void exited.then(() => (running = false));
-
   const close = async () => {
-    if (running) process.kill(-child.pid!, 'SIGTERM');
-    await Promise.race([exited, sleep(10_000)]);
-    if (running) process.kill(-child.pid!, 'SIGKILL');
+    await dev.close();
     rmSync(copy, { recursive: true, force: true });
   };
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + START_WAIT_MS;
-  for (;;) {
-    // The package's pages have no health route: any answer of the server will do.
-    const answered = await fetch(`${origin}${server ? '/healthz' : '/'}`, { signal: AbortSignal.timeout(5000) }).then(
-      (response) => response.ok || !server,
-      () => false,
-    );
-    if (answered) break;
-    if (!running || Date.now() > deadline) {
-      await close();
-      throw new Error(`the development server did not answer on ${origin}:\n${lines.join('').slice(-4000)}`);
-    }
-    await sleep(200);
-  }
 
   return {
-    origin,
+    origin: dev.origin,
     edit(file, from, to) {
       const target = path.join(copy, file);
       const source = readFileSync(target, 'utf8');
@@ -105,7 +76,7 @@ export async function startDevServerCopy({ server = true } = {}): Promise<DevSer
       writeFileSync(target, source.replace(from, to));
       return () => writeFileSync(target, source);
     },
-    output: () => lines.join('').split('\n'),
+    output: () => dev.output.join('').split('\n'),
     close,
   };
 }
