@@ -14,8 +14,10 @@ function resolved(value: string, base: string): URL | null {
   }
 }
 
+const BASE_HOSTS = BASES.map((base) => new URL(base).host);
+
 function isRelative(value: string): boolean {
-  return BASES.every((base) => resolved(value, base)?.host === new URL(base).host);
+  return BASES.every((base, at) => resolved(value, base)?.host === BASE_HOSTS[at]);
 }
 
 /**
